@@ -1,0 +1,177 @@
+import {
+  StackActions,
+  useIsFocused,
+  useNavigation,
+  type NavigationProp,
+} from '@react-navigation/native';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  type ReactNode,
+} from 'react';
+import { BackHandler } from 'react-native';
+
+import type { NavigatorHandle } from '../navigation/NavigatorHandle';
+
+/** A step inside one route that back and pop remove before the route itself (an open drawer). */
+export interface LocalStep {
+  close(): void;
+}
+
+/**
+ * Asked, in priority order (lowest first), when the user asks to leave the screen.
+ * Answers true to keep the screen (it handled the back itself).
+ */
+export type BackInterceptor = () => boolean | Promise<boolean>;
+
+/** Priorities of the interceptors this app installs. */
+export const BACK_PRIORITY = { search: 10, webHistory: 20 } as const;
+
+interface ScreenSteps {
+  addStep(step: LocalStep): () => void;
+  /** Closes the newest step; false when there is none. */
+  popNewest(): boolean;
+  addInterceptor(priority: number, interceptor: BackInterceptor): () => void;
+  /** Runs the whole back chain; resolves true when something on the screen handled it. */
+  handleBack(): Promise<boolean>;
+  /** Local steps and the synchronous answers only (the bottom screen's hardware back). */
+  handleBackSync(): boolean;
+}
+
+const ScreenStepsContext = createContext<ScreenSteps | null>(null);
+
+function createScreenSteps(): ScreenSteps {
+  let steps: LocalStep[] = [];
+  let interceptors: { priority: number; interceptor: BackInterceptor }[] = [];
+  return {
+    addStep(step) {
+      steps.push(step);
+      return () => {
+        steps = steps.filter((s) => s !== step);
+      };
+    },
+    popNewest() {
+      const step = steps.pop();
+      if (!step) return false;
+      step.close();
+      return true;
+    },
+    addInterceptor(priority, interceptor) {
+      const item = { priority, interceptor };
+      interceptors = [...interceptors, item].sort((a, b) => a.priority - b.priority);
+      return () => {
+        interceptors = interceptors.filter((i) => i !== item);
+      };
+    },
+    async handleBack() {
+      if (this.popNewest()) return true;
+      for (const { interceptor } of interceptors) {
+        if (await interceptor()) return true;
+      }
+      return false;
+    },
+    handleBackSync() {
+      if (this.popNewest()) return true;
+      for (const { interceptor } of interceptors) {
+        if (interceptor() === true) return true;
+      }
+      return false;
+    },
+  };
+}
+
+function isBackAction(type: string) {
+  return type === 'GO_BACK' || type === 'POP' || type === 'POP_TO_TOP';
+}
+
+/**
+ * Owns the local steps and back interceptors of one screen. Back (hardware key, app-bar back,
+ * the browser's back) closes local steps first, then asks the interceptors, then leaves.
+ */
+export function ScreenStepsProvider(props: { children: ReactNode }) {
+  const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  const focused = useIsFocused();
+  const steps = useMemo(() => createScreenSteps(), []);
+  const allowing = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const action = event.data.action;
+        if (allowing.current || !isBackAction(action.type)) return;
+        event.preventDefault();
+        void steps.handleBack().then((handled) => {
+          if (handled) return;
+          allowing.current = true;
+          try {
+            navigation.dispatch(action);
+          } finally {
+            allowing.current = false;
+          }
+        });
+      }),
+    [navigation, steps],
+  );
+
+  // The bottom screen is never removed, so its drawer and search need the key itself.
+  useEffect(() => {
+    if (!focused) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation.canGoBack()) return false;
+      return steps.handleBackSync();
+    });
+    return () => sub.remove();
+  }, [focused, navigation, steps]);
+
+  return <ScreenStepsContext.Provider value={steps}>{props.children}</ScreenStepsContext.Provider>;
+}
+
+export function useScreenSteps(): ScreenSteps | null {
+  return useContext(ScreenStepsContext);
+}
+
+/** Registers `step` while `active` is true (e.g. while the drawer is open). */
+export function useLocalStep(active: boolean, close: () => void): void {
+  const steps = useScreenSteps();
+  const closeRef = useRef(close);
+  useLayoutEffect(() => {
+    closeRef.current = close;
+  });
+  useEffect(() => {
+    if (!active || !steps) return;
+    return steps.addStep({ close: () => closeRef.current() });
+  }, [active, steps]);
+}
+
+/** Registers a back interceptor for the life of the calling component. */
+export function useBackInterceptor(priority: number, interceptor: BackInterceptor): void {
+  const steps = useScreenSteps();
+  const ref = useRef(interceptor);
+  useLayoutEffect(() => {
+    ref.current = interceptor;
+  });
+  useEffect(() => {
+    if (!steps) return;
+    return steps.addInterceptor(priority, () => ref.current());
+  }, [priority, steps]);
+}
+
+/** The navigator as seen from this screen. */
+export function useNavigatorHandle(): NavigatorHandle {
+  const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
+  const steps = useScreenSteps();
+  return useMemo(
+    () => ({
+      push: (route: string) => navigation.dispatch(StackActions.push(route)),
+      popThenPush: (route: string) => {
+        if (steps?.popNewest()) navigation.dispatch(StackActions.push(route));
+        else navigation.dispatch(StackActions.replace(route));
+      },
+    }),
+    [navigation, steps],
+  );
+}

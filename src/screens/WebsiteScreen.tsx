@@ -1,0 +1,6 @@
+import type { WebsiteActivity } from '../content/records';
+import { PlaceholderScreen } from './PlaceholderScreen';
+
+export function WebsiteScreen(props: { activity: WebsiteActivity }) {
+  return <PlaceholderScreen activity={props.activity} />;
+}
