@@ -349,6 +349,6 @@ export interface DrawerConfig {
   items: readonly (DrawerItem | DrawerDivider)[];
   title: string;
   subtitle: string;
-  /** Asset module of the header picture (a `require` of the bundled file). */
-  headerImage: number;
+  /** Path of the bundled header picture, e.g. "downloaded_assets/file.png". */
+  headerImage: string;
 }
