@@ -1,0 +1,36 @@
+import { staggeredLayout } from './staggeredLayout';
+
+const W = 400;
+const C = W / 2;
+const wide = (row: number) => ({ x: 0, y: row * C, w: W, h: C });
+const left = (row: number) => ({ x: 0, y: row * C, w: C, h: C });
+const right = (row: number) => ({ x: C, y: row * C, w: C, h: C });
+
+describe('staggeredLayout', () => {
+  test.each([
+    {
+      name: 'spans 2,1,1,2,1,1,2: five rows, three of them full width',
+      spans: [2, 1, 1, 2, 1, 1, 2],
+      positions: [wide(0), left(1), right(1), wide(2), left(3), right(3), wide(4)],
+      rows: 5,
+    },
+    {
+      name: 'spans 1,1,1,1,1,1,2: three rows of two, then one full-width row',
+      spans: [1, 1, 1, 1, 1, 1, 2],
+      positions: [left(0), right(0), left(1), right(1), left(2), right(2), wide(3)],
+      rows: 4,
+    },
+  ])('$name', ({ spans, positions, rows }) => {
+    const layout = staggeredLayout(
+      spans.map((span) => [span, 1] as const),
+      2,
+      W,
+    );
+    expect(layout.positions).toEqual(positions);
+    expect(layout.height).toBe(rows * C);
+  });
+
+  test('no tiles take no height', () => {
+    expect(staggeredLayout([], 2, W)).toEqual({ positions: [], height: 0 });
+  });
+});
