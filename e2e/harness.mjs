@@ -1,0 +1,191 @@
+// Browser-test harness. Conventions:
+// - One user journey per `e2e/<name>.spec.mjs`, written with node:test (`test`, `assert`);
+//   `npm run test:e2e` builds the web app, serves it and runs every spec file.
+//   One spec only, on an existing build: `node e2e/run.mjs --dist <folder> e2e/<name>.spec.mjs`.
+// - `const app = await openApp('/about')` gives { page, context, errors, blocked, close }; call
+//   `await app.close()` in a `finally` or `after`. Viewport 412x860.
+// - No test reaches the network: every request that is not to the app's own origin is aborted
+//   (listed in `app.blocked`). Answer outside addresses with `answer(app.context, pattern, body)`
+//   (e.g. 'https://*.example.com/**'); rules added later win over earlier ones.
+// - Find things by text or role: `waitOnScreen(page, text)` waits for an element whose whole text
+//   is `text`, visible inside the viewport; `page.getByRole('button', { name })` for controls.
+// - `screenshot(page, name)` writes e2e/out/<name>.png (not committed).
+// - No timed assertions; waits only bound how long to look.
+import { accessSync, constants, mkdirSync } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+
+export const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
+export const VIEWPORT = { width: 412, height: 860 };
+export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
+
+/** The eight activities in route-table order. */
+export const ACTIVITIES = [
+  { route: '/website_1622465143_8129e8fa60', title: 'Zadur Irizu Dar Eviza Riririra' },
+  { route: '/website_1622465870_d12a7a472e', title: 'Premier tarvino' },
+  { route: '/website_1622466469_9a0b89f83a', title: 'READING PLANS' },
+  { route: '/website_1622466650_8729a171fe', title: 'Daily Prediction/Key chartbsite' },
+  { route: '/website_1622466746_ecfc2401eb', title: 'Results' },
+  { route: '/website_1622466881_1e4bae5383', title: 'Privacy Policy' },
+  { route: '/dashboard_1622463927_ce8ae95792', title: 'Dashboard' },
+  { route: '/about', title: 'About' },
+];
+export const DASHBOARD_ROUTE = '/dashboard_1622463927_ce8ae95792';
+
+/** Base URL of the served web build (set by e2e/run.mjs). */
+export function baseURL() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) {
+    throw new Error(
+      'E2E_BASE_URL is not set: run the specs through `npm run test:e2e` or `node e2e/run.mjs`.',
+    );
+  }
+  return url.replace(/\/$/, '');
+}
+
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    if (!dir) continue;
+    const candidate = join(dir, name);
+    try {
+      accessSync(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // keep looking
+    }
+  }
+  return null;
+}
+
+/** Chromium to drive: $CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
+export function chromiumPath() {
+  const found =
+    process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser') || null;
+  if (!found) {
+    throw new Error(
+      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+    );
+  }
+  return found;
+}
+
+export function chromiumArgs() {
+  const args = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+  ];
+  // Chromium refuses to start as root with its sandbox on.
+  if (process.getuid?.() === 0) args.push('--no-sandbox');
+  return args;
+}
+
+export function launchBrowser() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+}
+
+/**
+ * A new context and page on `browser` whose requests outside `origin` are aborted.
+ * Returns { page, context, errors, blocked }: `errors` collects uncaught page errors,
+ * `blocked` the addresses that were refused.
+ */
+export async function newAppPage(browser, { origin = baseURL(), viewport = VIEWPORT } = {}) {
+  const appOrigin = new URL(origin).origin;
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const blocked = [];
+  await context.route(
+    (url) => url.origin !== appOrigin,
+    (route) => {
+      blocked.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error));
+  return { page, context, errors, blocked };
+}
+
+/**
+ * Launches Chromium and opens `path` of the app. Options: `routes` (pattern -> body or handler,
+ * installed before the page loads), `viewport`, `waitUntil`.
+ */
+export async function openApp(path = '/', { routes = {}, viewport, waitUntil = 'load' } = {}) {
+  const browser = await launchBrowser();
+  try {
+    const app = await newAppPage(browser, { viewport });
+    for (const [pattern, body] of Object.entries(routes)) await answer(app.context, pattern, body);
+    await app.page.goto(baseURL() + path, { waitUntil });
+    return { ...app, browser, close: () => browser.close() };
+  } catch (error) {
+    await browser.close();
+    throw error;
+  }
+}
+
+/**
+ * Answers requests matching `pattern` (a Playwright URL glob, RegExp or predicate): `body` is
+ * HTML text, { status, contentType, body } or a Playwright route handler.
+ */
+export function answer(target, pattern, body) {
+  const handler =
+    typeof body === 'function'
+      ? body
+      : (route) =>
+          route.fulfill(
+            typeof body === 'string'
+              ? { status: 200, contentType: 'text/html; charset=utf-8', body }
+              : { status: 200, contentType: 'text/html; charset=utf-8', ...body },
+          );
+  return target.route(pattern, handler);
+}
+
+/** Whether an element whose whole text is `text` is visible inside the viewport. */
+export function isOnScreen(page, text) {
+  return page.evaluate(textOnScreen, { text, present: true });
+}
+
+/** Waits until `text` is on screen (see isOnScreen); fails naming the text. */
+export async function waitOnScreen(page, text, { timeout = WAIT_MS } = {}) {
+  try {
+    await page.waitForFunction(textOnScreen, { text, present: true }, { timeout, polling: 100 });
+  } catch (error) {
+    throw new Error(`"${text}" did not appear on screen within ${timeout} ms (${error.message})`);
+  }
+}
+
+/** Waits until `text` is no longer on screen. */
+export async function waitOffScreen(page, text, { timeout = WAIT_MS } = {}) {
+  try {
+    await page.waitForFunction(textOnScreen, { text, present: false }, { timeout, polling: 100 });
+  } catch (error) {
+    throw new Error(`"${text}" stayed on screen for ${timeout} ms (${error.message})`);
+  }
+}
+
+// Runs in the page: serialised by Playwright, so it must stay self-contained.
+// True when the presence of `text` on screen is `present`.
+function textOnScreen({ text, present }) {
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const el = node.parentElement;
+    if (!el || (el.textContent ?? '').trim() !== text) continue;
+    const r = el.getBoundingClientRect();
+    if (r.width <= 0 || r.height <= 0) continue;
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) continue;
+    if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+    return present;
+  }
+  return !present;
+}
+
+/** Saves a PNG of the page as e2e/out/<name>.png and returns its path. */
+export async function screenshot(page, name) {
+  mkdirSync(OUT_DIR, { recursive: true });
+  const path = join(OUT_DIR, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}

@@ -1,0 +1,44 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import {
+  ACTIVITIES,
+  DASHBOARD_ROUTE,
+  baseURL,
+  launchBrowser,
+  newAppPage,
+  screenshot,
+  waitOnScreen,
+} from './harness.mjs';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('the web build opens on the dashboard, titled with the display name', async () => {
+  const { page, context } = await newAppPage(browser);
+  try {
+    await page.goto(baseURL() + '/');
+    await waitOnScreen(page, 'Dashboard');
+    await page.waitForFunction((want) => document.title === want, '"My tarvino"');
+    assert.equal(await page.title(), '"My tarvino"');
+    assert.equal(new URL(page.url()).pathname.replace(/^\/$/, DASHBOARD_ROUTE), DASHBOARD_ROUTE);
+    await screenshot(page, 'start-dashboard');
+  } finally {
+    await context.close();
+  }
+});
+
+for (const { route, title } of ACTIVITIES) {
+  test(`the route ${route} opens "${title}"`, async () => {
+    const { page, context } = await newAppPage(browser);
+    try {
+      await page.goto(baseURL() + route);
+      await waitOnScreen(page, title);
+      assert.equal(new URL(page.url()).pathname, route);
+    } finally {
+      await context.close();
+    }
+  });
+}
