@@ -1,0 +1,11 @@
+import { fontFiles } from './fontFiles';
+import { connectFontService } from './resolveFont';
+import type { FontService } from '../platform/types';
+
+/**
+ * Lets the resolved fonts load through `fonts`, from the files bundled with the app. Requests
+ * made before this call (content created earlier) are sent now.
+ */
+export function installFontService(fonts: FontService): void {
+  connectFontService(fonts, fontFiles);
+}
