@@ -1,0 +1,25 @@
+import { Linking } from 'react-native';
+
+import type { LinkOpener } from './types';
+
+/** The open-address service over React Native's Linking. */
+export function createLinkOpener(): LinkOpener {
+  return {
+    canOpen: (address) => Linking.canOpenURL(address),
+    async open(address) {
+      try {
+        await Linking.openURL(address);
+        return true;
+      } catch {
+        return false;
+      }
+    },
+    getInitialAddress: () => Linking.getInitialURL(),
+    onAddress(listener) {
+      const subscription = Linking.addEventListener('url', (event: { url: string }) =>
+        listener(event.url),
+      );
+      return () => subscription.remove();
+    },
+  };
+}
