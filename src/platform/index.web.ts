@@ -1,0 +1,33 @@
+import { createAnalyticsClient } from './analytics.web';
+import { createCrashReporter } from './crashReporter';
+import { createDeviceInfo } from './device';
+import { createErrorZone } from './errorZone.web';
+import { createFontService } from './fonts';
+import { createHttpClient } from './http';
+import { createAppLifecycle } from './lifecycle';
+import { createLinkOpener } from './links';
+import { createPreferenceStore } from './preferences';
+import { InterimWebView, interimAds, interimPush, interimReview } from './testing/interimDoubles';
+import type { AppPlatform } from './types';
+
+/** The web build's platform: the browser's own services, preview doubles where there are none. */
+export function createPlatform(): AppPlatform {
+  const device = createDeviceInfo();
+  return {
+    os: device.os,
+    errorZone: createErrorZone(),
+    crashReporter: createCrashReporter(),
+    analytics: createAnalyticsClient(),
+    device,
+    preferences: createPreferenceStore(),
+    fonts: createFontService(),
+    http: createHttpClient(),
+    links: createLinkOpener(),
+    // Interim until their adapters land.
+    review: interimReview(),
+    ads: interimAds(),
+    push: interimPush(),
+    lifecycle: createAppLifecycle(),
+    WebView: InterimWebView,
+  };
+}
