@@ -1,0 +1,60 @@
+/**
+ * @jest-environment ./src/services/testing/nodeFetchEnvironment.js
+ */
+import { createServer, type Server } from 'http';
+import type { AddressInfo } from 'net';
+
+import type { AppLifecycle, HttpClient } from '../platform/types';
+import { InterstitialManager } from './InterstitialManager';
+import { LifecycleController } from './LifecycleController';
+
+declare const nodeFetch: typeof fetch;
+
+let server: Server;
+let port: number;
+const requestLines: string[] = [];
+
+beforeAll(async () => {
+  server = createServer((request, response) => {
+    requestLines.push(`${request.method} ${request.url} HTTP/${request.httpVersion}`);
+    response.writeHead(200, { 'content-type': 'application/json; charset=utf-8' });
+    response.end('{"isEnabled": false, "interstitialDelay": 4500}');
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  port = (server.address() as AddressInfo).port;
+});
+
+afterAll(async () => {
+  LifecycleController.reset();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+/** Sends the controller's https requests to the loopback server instead. */
+const loopbackClient: HttpClient = {
+  async get(url) {
+    const response = await nodeFetch(url.replace(/^https:\/\/[^/]+/, `http://127.0.0.1:${port}`));
+    return { status: response.status, body: await response.text() };
+  },
+};
+
+const noLifecycle: AppLifecycle = { subscribe: () => () => {} };
+
+test('a real fetch reaches the service with the ping query and the answer is applied', async () => {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  const manager = new InterstitialManager({ ads: null as never });
+  manager.minIntervalMs = 120000;
+  const controller = new LifecycleController(
+    manager,
+    { baseUrl: 'https://ping.example.com', projectId: 'p-42', enabled: true },
+    { http: loopbackClient, lifecycle: noLifecycle, clock: { now: () => 1234 } },
+  );
+
+  while (manager.minIntervalMs !== 4500) await new Promise((resolve) => setImmediate(resolve));
+
+  expect(requestLines).toEqual(['GET /v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=1234 HTTP/1.1']);
+  expect(controller.isNetworkEnabled('facebook')).toBe(false);
+  expect(log).toHaveBeenCalledWith(
+    'Ping url -> https://ping.example.com/v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=1234',
+  );
+  log.mockRestore();
+});
