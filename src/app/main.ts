@@ -1,0 +1,112 @@
+import { installFontService } from '../content/fonts';
+import { AnalyticsManager } from '../navigation/AnalyticsManager';
+import { NavigationGate } from '../navigation/NavigationGate';
+import type { AppPlatform, DeviceInfo, DeviceRecord } from '../platform/types';
+import { crashOptions, crashScope } from '../services/crashReporting';
+import type { AppConfig, ExtraService } from './AppConfig';
+import { createAppConfig } from './createAppConfig';
+import { silenceDebugPrint } from './debugPrint';
+import { stackOf, zoneErrorHandler } from './errorZone';
+import { showAppShell } from './HostRoot';
+
+/** Asks the platform for the device record once and keeps the answer. */
+export class DeviceInfoCache {
+  private record: DeviceRecord | null = null;
+
+  constructor(private readonly device: DeviceInfo) {}
+
+  async get(): Promise<DeviceRecord> {
+    this.record ??= await this.device.query();
+    return this.record;
+  }
+}
+
+let registry: StartupServiceRegistry | null = null;
+
+/** The further start-up services of the project. */
+export class StartupServiceRegistry {
+  readonly services: ExtraService[] = [];
+
+  static instance(): StartupServiceRegistry {
+    registry ??= new StartupServiceRegistry();
+    return registry;
+  }
+
+  /** Drops the process-wide registry; for tests that run start-up more than once. */
+  static reset(): void {
+    registry = null;
+  }
+}
+
+/** Android releases below this API level get no services beyond the first screen. */
+const MIN_ANDROID_API_LEVEL = 20;
+
+/** The app-wide services, set up before the first screen is attached. */
+export async function startServices(config: AppConfig, platform: AppPlatform): Promise<void> {
+  if (platform.os === 'android') {
+    const record = await new DeviceInfoCache(platform.device).get();
+    if (record.androidApiLevel !== undefined && record.androidApiLevel < MIN_ANDROID_API_LEVEL) {
+      return;
+    }
+  }
+
+  // SERVICES SET-UP, interstitial manager: create the InterstitialManager with empty placements,
+  // minIntervalMs 0, lastShownAtMs 0 and navigationCount 0.
+
+  // SERVICES SET-UP, lifecycle controller: new LifecycleController(interstitialManager,
+  // config.ping, deps); it registers itself, listens to the lifecycle and sends the first ping.
+
+  if (config.extraServices.length > 0) {
+    const services = StartupServiceRegistry.instance().services;
+    services.push(...config.extraServices);
+    for (const service of services) await service.start();
+  }
+
+  // SERVICES SET-UP, interstitial placements (when config.interstitialPlacements is not empty):
+  // add them to the InterstitialManager, append it to NavigationGate.instance().managers, set
+  // minIntervalMs = config.interstitialDelayMs and countGateOn = config.interstitialCountGate,
+  // then start() it.
+
+  // SERVICES SET-UP, banner placements (when config.bannerPlacements is not empty): add them to
+  // BannerManager.instance(), append it to the gate's managers, then start each placement in order.
+}
+
+/** Hands the analytics user id to the analytics client, when the project has one. */
+export async function setAnalyticsUser(config: AppConfig, platform: AppPlatform): Promise<void> {
+  if (config.analyticsUserId === null) return;
+  await platform.analytics.setUserId(config.analyticsUserId);
+}
+
+// After the services set-up: the analytics manager joins the gate last, then the first screen.
+function attachFirstScreen(
+  config: AppConfig,
+  platform: AppPlatform,
+  report: (error: unknown) => void,
+): void {
+  NavigationGate.instance().managers.push(AnalyticsManager.instance(platform.preferences));
+  showAppShell(config, platform);
+  setAnalyticsUser(config, platform).catch(report);
+}
+
+function runApp(config: AppConfig, platform: AppPlatform, report: (error: unknown) => void): void {
+  // Not awaited: the crash reporter's start does not wait for the services set-up. A failed
+  // set-up is reported and the app still comes up, without the services that did not start.
+  startServices(config, platform)
+    .catch(report)
+    .then(() => attachFirstScreen(config, platform, report))
+    .catch(report);
+}
+
+/** The entry routine: from process start to the first screen. */
+export function main(platform: AppPlatform): void {
+  silenceDebugPrint();
+  installFontService(platform.fonts);
+  const config = createAppConfig();
+  const onError = zoneErrorHandler(platform.crashReporter);
+  // Errors caught on the way are handed to the zone's handler, as the zone would; nothing waits.
+  const report = (error: unknown) => void onError(error, stackOf(error));
+  platform.errorZone.run(async () => {
+    await platform.crashReporter.init(crashOptions(config), () => runApp(config, platform, report));
+    platform.crashReporter.configureScope(crashScope(config));
+  }, onError);
+}
