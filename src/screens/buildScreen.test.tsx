@@ -1,0 +1,48 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createAppConfig } from '../app/createAppConfig';
+import { WebsiteEntry, entryForRoute, type WebsiteActivity } from '../content/records';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import * as pushHandler from '../services/pushHandler';
+import { AppRoot, type NavigatorKey } from './AppShell';
+import { screenActivity } from './buildScreen';
+
+// The safe-area provider waits for native insets that a test never measures.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+// A later website entry under the About route: a configuration error of that one route.
+function configWithWrongKindAbout() {
+  const config = createAppConfig();
+  const about = entryForRoute(config.activities, '/about')!;
+  const wrong = new WebsiteEntry(new Map(), about.activity as unknown as WebsiteActivity);
+  return { config: { ...config, activities: [...config.activities, wrong] }, wrong };
+}
+
+test('an entry of the wrong kind under a route is a type error', () => {
+  const { config, wrong } = configWithWrongKindAbout();
+  expect(() => screenActivity(wrong, config)).toThrow(TypeError);
+});
+
+test('the wrong-kind screen alone fails: reported once, drawn empty, other routes still open', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const { config } = configWithWrongKindAbout();
+  const platform = createFakePlatform();
+  const install = jest.spyOn(pushHandler, 'installPushHandler');
+  render(<AppRoot config={config} platform={platform} />);
+  const navigatorKey = install.mock.calls[0][0] as NavigatorKey;
+  await screen.findByText('Dashboard');
+
+  act(() => navigatorKey.dispatch(StackActions.push('/about')));
+  expect(screen.getByTestId('screen-error')).toBeTruthy();
+  expect(platform.crashReporter.captures).toHaveLength(1);
+  expect(platform.crashReporter.captures[0].error).toBeInstanceOf(TypeError);
+
+  const website = config.activities[0].activity;
+  act(() => navigatorKey.dispatch(StackActions.push(website.route)));
+  expect(screen.getAllByText(website.title).length).toBeGreaterThan(0);
+  expect(platform.crashReporter.captures).toHaveLength(1);
+});

@@ -1,0 +1,53 @@
+import type { ReactElement } from 'react';
+
+import type { AppConfig } from '../app/AppConfig';
+import {
+  entryForRoute,
+  type AboutActivity,
+  type Activity,
+  type ActivityEntry,
+  type ActivityKind,
+  type DashboardActivity,
+  type WebsiteActivity,
+} from '../content/records';
+import { AboutScreen } from './AboutScreen';
+import { DashboardScaffold } from './DashboardScaffold';
+import { ScreenStepsProvider } from './LocalSteps';
+import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { WebsiteScreen } from './WebsiteScreen';
+
+/** The screen each kind of entry builds. */
+const SCREENS: { [K in ActivityKind]: (activity: Activity) => ReactElement } = {
+  about: (activity) => <AboutScreen activity={activity as AboutActivity} />,
+  dashboard: (activity) => <DashboardScaffold activity={activity as DashboardActivity} />,
+  website: (activity) => <WebsiteScreen activity={activity as WebsiteActivity} />,
+};
+
+/**
+ * The activity a screen shows: the first entry of the configuration under the entry's route
+ * (the entry itself when none), which must be of the entry's kind.
+ */
+export function screenActivity(entry: ActivityEntry, config: AppConfig): Activity {
+  const current = entryForRoute(config.activities, entry.activity.route) ?? entry;
+  if (current.activity.kind !== entry.kind) {
+    throw new TypeError(
+      `Route ${entry.activity.route} holds a ${current.activity.kind} activity, not a ${entry.kind} one`,
+    );
+  }
+  return current.activity;
+}
+
+function EntryScreen(props: { entry: ActivityEntry; config: AppConfig }) {
+  return SCREENS[props.entry.kind](screenActivity(props.entry, props.config));
+}
+
+/** The screen of one route; a failure to build it stays inside that screen. */
+export function buildScreen(entry: ActivityEntry, config: AppConfig): ReactElement {
+  return (
+    <ScreenErrorBoundary>
+      <ScreenStepsProvider>
+        <EntryScreen entry={entry} config={config} />
+      </ScreenStepsProvider>
+    </ScreenErrorBoundary>
+  );
+}
