@@ -1,6 +1,56 @@
-import type { WebsiteActivity } from '../content/records';
-import { PlaceholderScreen } from './PlaceholderScreen';
+import { useCallback, useRef } from 'react';
 
+import type { WebsiteActivity } from '../content/records';
+import { decideWebNavigation } from '../navigation/decideNavigation';
+import { ERROR_PAGE_PATH } from '../platform/errorPageHtml';
+import type { NavigationDecision, WebViewController } from '../platform/types';
+import { ActivityScaffold } from './ActivityScaffold';
+import { useAppConfig, usePlatform } from './AppContexts';
+import { BACK_PRIORITY, useBackInterceptor, useNavigatorHandle } from './LocalSteps';
+
+/**
+ * One outside web page inside the common frame. Links of the app's scheme open activities
+ * instead of loading, a page that fails to load is replaced by the bundled error page, and back
+ * walks the page history before it leaves the screen.
+ */
 export function WebsiteScreen(props: { activity: WebsiteActivity }) {
-  return <PlaceholderScreen activity={props.activity} />;
+  const { WebView } = usePlatform();
+  const config = useAppConfig();
+  const navigator = useNavigatorHandle();
+  const controller = useRef<WebViewController | null>(null);
+
+  useBackInterceptor(BACK_PRIORITY.webHistory, async () => {
+    const current = controller.current;
+    // Before the web view exists there is no history to walk.
+    if (!current) return false;
+    if (!(await current.canGoBack())) return false;
+    await current.goBack();
+    return true;
+  });
+
+  const onCreated = useCallback((created: WebViewController) => {
+    controller.current = created;
+  }, []);
+
+  // Not awaited: a failure to show the error page is left to the error zone.
+  const onLoadError = useCallback((failed: WebViewController) => {
+    void failed.loadFile(ERROR_PAGE_PATH);
+  }, []);
+
+  const decideNavigation = useCallback(
+    (_controller: WebViewController, address: string | null): NavigationDecision =>
+      decideWebNavigation(address, { entries: config.activities, navigator }),
+    [config, navigator],
+  );
+
+  return (
+    <ActivityScaffold activity={props.activity}>
+      <WebView
+        initialUrl={props.activity.url}
+        onCreated={onCreated}
+        onLoadError={onLoadError}
+        decideNavigation={decideNavigation}
+      />
+    </ActivityScaffold>
+  );
 }
