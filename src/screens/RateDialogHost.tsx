@@ -1,4 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { argbToCss } from '../content/color';
+import {
+  RatePrompt,
+  type RateDialogClosing,
+  type RateDialogRequest,
+  type RatePresenter,
+} from '../services/RatePrompt';
+import { useAppConfig } from './AppContexts';
+import { RateDialog } from './RateDialog';
+
+interface OpenDialog {
+  request: RateDialogRequest;
+  finish(closing: RateDialogClosing): void;
+}
+
 /** Where the rate-app dialog is drawn; mounted once by the app shell. */
 export function RateDialogHost() {
-  return null;
+  const { theme } = useAppConfig();
+  const [open, setOpen] = useState<OpenDialog | null>(null);
+  const answering = useRef(false);
+
+  useEffect(() => {
+    const presenter: RatePresenter = {
+      open: (request) =>
+        new Promise<RateDialogClosing>((resolve) => {
+          answering.current = false;
+          setOpen({
+            request,
+            finish: (closing) => {
+              setOpen(null);
+              resolve(closing);
+            },
+          });
+        }),
+    };
+    const prompt = RatePrompt.instance();
+    prompt.setPresenter(presenter);
+    return () => prompt.setPresenter(null);
+  }, []);
+
+  if (!open) return null;
+  return (
+    <RateDialog
+      title={open.request.title}
+      message={open.request.message}
+      surfaceColor={argbToCss(theme.dialogBackgroundColor)}
+      buttonColor={argbToCss(theme.accentColor)}
+      buttons={open.request.buttons.map((button) => ({
+        label: button.label,
+        onPress: () => {
+          if (answering.current) return;
+          answering.current = true;
+          // A failing action is left for the error zone.
+          void button.onPress(() => open.finish('button'));
+        },
+      }))}
+      onDismiss={() => {
+        // Once a button is answering, the dialog waits for it to close.
+        if (answering.current) return;
+        open.finish('dismissed');
+      }}
+    />
+  );
 }

@@ -1,0 +1,282 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Modal, Pressable, Text } from 'react-native';
+
+import type { AppConfig } from '../app/AppConfig';
+import type { AppPlatform, OsName, PreferenceStore, ReviewService } from '../platform/types';
+import { AppProviders } from '../screens/AppContexts';
+import { RateDialogHost } from '../screens/RateDialogHost';
+import { useRatePromptCheck } from '../screens/useRatePromptCheck';
+import { RatePrompt } from './RatePrompt';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const T0 = 1_700_000_000_000;
+const MESSAGE = 'If you enjoy this app, would you mind taking a moment to rate it?';
+
+const config = {
+  rateApp: {
+    enabled: true,
+    minDays: 1,
+    remindDays: 1,
+    storeAppId: 'com.tarvino',
+    message: MESSAGE,
+  },
+  theme: { dialogBackgroundColor: 0xffffffff, accentColor: 0xff2196f3 },
+} as unknown as AppConfig;
+
+/** The preference store of one device; it outlives the app's processes. */
+class MemoryStore implements PreferenceStore {
+  readonly values = new Map<string, string>();
+  readonly writes: string[] = [];
+  async getItem(key: string) {
+    return this.values.get(key) ?? null;
+  }
+  async setItem(key: string, value: string) {
+    this.writes.push(key);
+    this.values.set(key, value);
+  }
+}
+
+function fakeReview(nativeDialog = false): jest.Mocked<ReviewService> {
+  return {
+    isNativeDialogSupported: jest.fn(async () => nativeDialog),
+    launchNativeReviewDialog: jest.fn(async () => {}),
+    launchStore: jest.fn(async () => 0),
+  };
+}
+
+/** A screen frame that asks for the check on every build; its button rebuilds it. */
+function Frame() {
+  const [builds, setBuilds] = useState(0);
+  useRatePromptCheck();
+  return (
+    <Pressable testID="rebuild" onPress={() => setBuilds(builds + 1)}>
+      <Text>{'build ' + builds}</Text>
+    </Pressable>
+  );
+}
+
+let store: MemoryStore;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0 });
+  store = new MemoryStore();
+});
+
+afterEach(() => {
+  RatePrompt.reset();
+  jest.useRealTimers();
+});
+
+const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(20));
+
+/** One process: the shell starts the prompt, then the first frame is built. */
+async function launch(
+  options: { at?: number; os?: OsName; review?: jest.Mocked<ReviewService> } = {},
+) {
+  jest.setSystemTime(options.at ?? Date.now());
+  RatePrompt.reset();
+  const review = options.review ?? fakeReview();
+  const platform = {
+    os: options.os ?? 'android',
+    preferences: store,
+    review,
+  } as unknown as AppPlatform;
+  const loading = RatePrompt.instance().start(config, platform);
+  render(
+    <AppProviders config={config} platform={platform}>
+      <Frame />
+      <RateDialogHost />
+    </AppProviders>,
+  );
+  await act(() => loading);
+  return { review, loading };
+}
+
+async function rebuildAt(time: number) {
+  jest.setSystemTime(time);
+  fireEvent.press(screen.getByTestId('rebuild'));
+  await nextFrame();
+}
+
+const dialogShown = () => screen.queryAllByText('Rate app').length;
+const stored = () => Object.fromEntries(store.values);
+const press = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+};
+
+test('first start: one launch, not answered, due a day later; nothing is shown', async () => {
+  await launch({ at: T0 });
+  await rebuildAt(T0 + HOUR);
+  expect(stored()).toEqual({
+    rateApp_minimumDate: String(T0 + DAY),
+    rateApp_launches: '1',
+    rateApp_doNotOpenAgain: 'false',
+  });
+  expect(store.writes).toEqual([
+    'rateApp_minimumDate',
+    'rateApp_launches',
+    'rateApp_doNotOpenAgain',
+  ]);
+  expect(dialogShown()).toBe(0);
+});
+
+test('a start 25 hours later shows the prompt after the first build that follows the loading', async () => {
+  await launch({ at: T0 });
+  await launch({ at: T0 + 25 * HOUR });
+  expect(dialogShown()).toBe(0);
+  await rebuildAt(T0 + 25 * HOUR);
+  expect(screen.getByText('Rate app')).toBeTruthy();
+  expect(screen.getByText(MESSAGE)).toBeTruthy();
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+    'RATE',
+    'MAYBE LATER',
+    'NO THANKS',
+  ]);
+  expect(stored().rateApp_launches).toBe('2');
+});
+
+test('a build before the loading has completed shows nothing, even when the prompt is due', async () => {
+  store.values.set('rateApp_minimumDate', String(T0 - DAY));
+  const platform = {
+    os: 'android',
+    preferences: store,
+    review: fakeReview(),
+  } as unknown as AppPlatform;
+  const loading = RatePrompt.instance().start(config, platform);
+  render(
+    <AppProviders config={config} platform={platform}>
+      <Frame />
+      <RateDialogHost />
+    </AppProviders>,
+  );
+  act(() => jest.advanceTimersByTime(20));
+  await act(() => loading);
+  expect(dialogShown()).toBe(0);
+  await rebuildAt(T0);
+  expect(dialogShown()).toBe(1);
+});
+
+async function dueDialog() {
+  store.values.set('rateApp_minimumDate', String(T0 - 1));
+  const started = await launch({ at: T0 });
+  await rebuildAt(T0);
+  expect(dialogShown()).toBe(1);
+  return started;
+}
+
+test.each<[string, () => void | Promise<void>]>([
+  ['MAYBE LATER', () => press('MAYBE LATER')],
+  ['a tap outside', () => fireEvent.press(screen.getByTestId('rate-dialog-outside'))],
+  ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+])('%s at T postpones to T + 24 hours', async (_name, answer) => {
+  await dueDialog();
+  jest.setSystemTime(T0 + HOUR);
+  await answer();
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(dialogShown()).toBe(0);
+  expect(stored().rateApp_minimumDate).toBe(String(T0 + HOUR + DAY));
+  expect(stored().rateApp_doNotOpenAgain).toBe('false');
+
+  await rebuildAt(T0 + HOUR + DAY);
+  expect(dialogShown()).toBe(0);
+  await rebuildAt(T0 + HOUR + DAY + 1);
+  expect(dialogShown()).toBe(1);
+});
+
+test('NO THANKS stops the prompt for good, also after restarts', async () => {
+  await dueDialog();
+  await press('NO THANKS');
+  expect(dialogShown()).toBe(0);
+  expect(stored().rateApp_doNotOpenAgain).toBe('true');
+  await launch({ at: T0 + 10 * DAY });
+  await rebuildAt(T0 + 10 * DAY);
+  expect(dialogShown()).toBe(0);
+  expect(stored().rateApp_launches).toBe('2');
+});
+
+test.each<[OsName, unknown[]]>([
+  ['android', [{ appId: 'com.tarvino' }]],
+  ['ios', [{ appId: '' }]],
+  ['web', []],
+])(
+  'RATE on %s: answered for good, the dialog closes, then the store opens',
+  async (os, storeArgs) => {
+    store.values.set('rateApp_minimumDate', String(T0 - 1));
+    const { review } = await launch({ at: T0, os });
+    await rebuildAt(T0);
+    review.launchStore.mockImplementation(async () => {
+      // The answer is saved before the store is asked.
+      expect(stored().rateApp_doNotOpenAgain).toBe('true');
+      return 0;
+    });
+    await press('RATE');
+    expect(review.launchStore.mock.calls).toEqual([storeArgs]);
+    expect(dialogShown()).toBe(0);
+  },
+);
+
+test('where the native review dialog exists it is used instead, and the prompt is postponed', async () => {
+  store.values.set('rateApp_minimumDate', String(T0 - 1));
+  const { review } = await launch({ at: T0, os: 'ios', review: fakeReview(true) });
+  await rebuildAt(T0);
+  expect(review.launchNativeReviewDialog).toHaveBeenCalledTimes(1);
+  expect(dialogShown()).toBe(0);
+  expect(stored().rateApp_minimumDate).toBe(String(T0 + DAY));
+});
+
+test('Android never asks for the native review dialog', async () => {
+  const { review } = await dueDialog();
+  expect(review.isNativeDialogSupported).not.toHaveBeenCalled();
+});
+
+test('each start counts one more launch', async () => {
+  for (const day of [0, 1, 2]) await launch({ at: T0 + day * HOUR });
+  expect(stored().rateApp_launches).toBe('3');
+});
+
+test.each([
+  ['text under the launch count', 'rateApp_launches', '"many"'],
+  ['a number under the final answer', 'rateApp_doNotOpenAgain', '1'],
+  ['a fraction as the earliest time', 'rateApp_minimumDate', '1.5'],
+  ['no JSON at all', 'rateApp_launches', 'seven'],
+])('%s fails the loading; the prompt stays off for the process', async (_name, key, text) => {
+  store.values.set('rateApp_minimumDate', String(T0 - DAY));
+  store.values.set(key, text);
+  const platform = {
+    os: 'android',
+    preferences: store,
+    review: fakeReview(),
+  } as unknown as AppPlatform;
+  // The rejection is the prompt's own: nothing inside catches it.
+  await expect(RatePrompt.instance().start(config, platform)).rejects.toThrow(TypeError);
+  expect(RatePrompt.instance().ready).toBe(false);
+  render(
+    <AppProviders config={config} platform={platform}>
+      <Frame />
+      <RateDialogHost />
+    </AppProviders>,
+  );
+  await rebuildAt(T0);
+  expect(dialogShown()).toBe(0);
+});
+
+test('no second dialog opens while one is showing', async () => {
+  await dueDialog();
+  await rebuildAt(T0 + 1);
+  await rebuildAt(T0 + 2);
+  expect(dialogShown()).toBe(1);
+});
+
+test('each build of a frame leads to exactly one check after the next frame', async () => {
+  await launch({ at: T0 });
+  await nextFrame();
+  const check = jest.spyOn(RatePrompt.instance(), 'maybeShow');
+  fireEvent.press(screen.getByTestId('rebuild'));
+  fireEvent.press(screen.getByTestId('rebuild'));
+  expect(check).not.toHaveBeenCalled();
+  await nextFrame();
+  expect(check).toHaveBeenCalledTimes(2);
+});
