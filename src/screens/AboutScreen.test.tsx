@@ -1,0 +1,51 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createFakePlatform, FakeLinks } from '../platform/testing/fakePlatform';
+import { launchAddress } from '../services/launchAddress';
+import { about, entriesOf, renderFrames, testConfig, website } from './search/testing/frameHarness';
+
+jest.mock('../services/launchAddress', () => {
+  const actual = jest.requireActual('../services/launchAddress');
+  return { launchAddress: jest.fn(actual.launchAddress) };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(launchAddress).mockClear();
+});
+afterEach(() => jest.useRealTimers());
+
+const config = () => testConfig(entriesOf(website('/page', 'Page'), about()));
+
+test('shows the versions, the quoted app name and the publisher', async () => {
+  const { navigation } = renderFrames(config());
+  act(() => navigation.navigate('/about'));
+  expect(await screen.findByText('VERSION 2.0.3 / 1.0.0')).toBeOnTheScreen();
+  expect(screen.getByText('"My tarvino"')).toBeOnTheScreen();
+  expect(screen.getByText('Oskel')).toBeOnTheScreen();
+  expect(screen.getByRole('header', { name: 'About' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Back' })).toBeOnTheScreen();
+});
+
+test("the developer's page button opens the publisher's page", async () => {
+  const platform = createFakePlatform();
+  const { navigation } = renderFrames(config(), platform);
+  act(() => navigation.navigate('/about'));
+  fireEvent.press(await screen.findByRole('button', { name: "DEVELOPER'S PAGE" }));
+  await waitFor(() => expect(platform.links.opened).toEqual(['https://example.org/publisher']));
+});
+
+test('an address no app accepts fails without changing the screen', async () => {
+  const platform = createFakePlatform({ links: new FakeLinks(() => false) });
+  const { navigation, stack } = renderFrames(config(), platform);
+  act(() => navigation.navigate('/about'));
+  fireEvent.press(await screen.findByRole('button', { name: "DEVELOPER'S PAGE" }));
+  // The press does not wait; the rejection is left to the error zone.
+  const launched = jest.mocked(launchAddress).mock.results[0].value as Promise<void>;
+  await expect(launched).rejects.toThrow(
+    new Error('Could not launch https://example.org/publisher'),
+  );
+  expect(platform.links.opened).toEqual([]);
+  expect(stack()).toEqual(['/page', '/about']);
+  expect(screen.getByText('VERSION 2.0.3 / 1.0.0')).toBeOnTheScreen();
+});
