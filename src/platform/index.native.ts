@@ -7,8 +7,9 @@ import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
 import { createLinkOpener } from './links';
 import { createPreferenceStore } from './preferences';
-import { InterimWebView, interimAds, interimPush, interimReview } from './testing/interimDoubles';
+import { interimAds, interimPush, interimReview } from './testing/interimDoubles';
 import type { AppPlatform } from './types';
+import { InAppWebView } from './webView.native';
 
 /** The phone platform: every outside service over its native SDK. */
 export function createPlatform(): AppPlatform {
@@ -28,6 +29,6 @@ export function createPlatform(): AppPlatform {
     ads: interimAds(),
     push: interimPush(),
     lifecycle: createAppLifecycle(),
-    WebView: InterimWebView,
+    WebView: InAppWebView,
   };
 }
