@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assetImage } from '../content/assetImages';
 import { argbToCss, withOpacity } from '../content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../content/records';
 import type { IconStyle, Theme } from '../content/themeTypes';
@@ -48,7 +49,12 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
           },
         ]}
       >
-        {/* HEADER_PICTURE */}
+        <Image
+          source={assetImage(config.headerImage)}
+          resizeMode="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityIgnoresInvertColors
+        />
         <Text style={titleStyle} accessibilityRole="header">
           {config.title}
         </Text>

@@ -163,7 +163,7 @@ export function drawerOf(entries: readonly ActivityEntry[]): DrawerConfig {
     items,
     title: '100% sure keys',
     subtitle: '',
-    headerImage: 'downloaded_assets/header.png',
+    headerImage: 'downloaded_assets/file_1622472430910.png',
   };
 }
 
