@@ -1,0 +1,47 @@
+import { StackActions, type NavigationAction } from '@react-navigation/native';
+
+import type { NavigatorHandle } from '../navigation/NavigatorHandle';
+
+/** What code outside any screen needs of the navigator key (the navigation container's ref). */
+export interface NavigatorKeyLike {
+  isReady(): boolean;
+  dispatch(action: NavigationAction): void;
+  addListener(event: 'ready' | 'state', callback: () => void): () => void;
+}
+
+/** The navigator as seen from the navigator key: pushes on whatever screen is showing. */
+export function navigatorKeyHandle(key: NavigatorKeyLike): NavigatorHandle {
+  return {
+    push: (route) => key.dispatch(StackActions.push(route)),
+    popThenPush: (route) => key.dispatch(StackActions.replace(route)),
+  };
+}
+
+/**
+ * Runs `task` once the navigator can take actions: at once when it can, otherwise when the
+ * container reports it is ready. Tasks held meanwhile run in the order they came. A failing task
+ * is left to the error zone (as a rejected promise), never thrown into the navigator's events.
+ */
+export function whenNavigatorReady(key: NavigatorKeyLike, task: () => void): void {
+  if (key.isReady()) {
+    task();
+    return;
+  }
+  let held = waiting.get(key);
+  if (!held) {
+    const tasks: (() => void)[] = [];
+    held = tasks;
+    waiting.set(key, tasks);
+    const unsubscribers: (() => void)[] = [];
+    const flush = () => {
+      if (!key.isReady() || waiting.get(key) !== tasks) return;
+      waiting.delete(key);
+      for (const unsubscribe of unsubscribers) unsubscribe();
+      for (const next of tasks) void Promise.resolve().then(next);
+    };
+    unsubscribers.push(key.addListener('ready', flush), key.addListener('state', flush));
+  }
+  held.push(task);
+}
+
+const waiting = new WeakMap<NavigatorKeyLike, (() => void)[]>();
