@@ -1,0 +1,40 @@
+import {
+  OneSignal,
+  type NotificationClickEvent,
+  type NotificationWillDisplayEvent,
+} from 'react-native-onesignal';
+
+import type { OpenedNotification, PushService } from './types';
+
+/**
+ * The push service over OneSignal's SDK. Its launch addresses are left to the app (the SDK is
+ * told not to open them in the app config), so the opened handler is the only one that acts.
+ */
+export function createPushService(): PushService {
+  let keepOutOfForeground: ((event: NotificationWillDisplayEvent) => void) | null = null;
+  return {
+    initialize(appId, _settings) {
+      // The SDK takes no settings map any more.
+      OneSignal.initialize(appId);
+      // The SDK asked for permission by itself in earlier versions; now the app has to.
+      void OneSignal.Notifications.requestPermission(false).catch(() => false);
+    },
+    setInFocusDisplayType(type) {
+      // Notifications show in the foreground unless a listener holds them back; only 0 does.
+      if (keepOutOfForeground) {
+        OneSignal.Notifications.removeEventListener('foregroundWillDisplay', keepOutOfForeground);
+        keepOutOfForeground = null;
+      }
+      if (type === 0) {
+        keepOutOfForeground = (event) => event.preventDefault();
+        OneSignal.Notifications.addEventListener('foregroundWillDisplay', keepOutOfForeground);
+      }
+    },
+    setNotificationOpenedHandler(handler: (result: OpenedNotification) => void) {
+      // Also delivers the click that started the app, which the SDK keeps until a listener exists.
+      OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
+        handler({ launchUrl: event.notification.launchURL ?? event.result.url ?? null }),
+      );
+    },
+  };
+}
