@@ -69,7 +69,7 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
         },
       ]}
     >
-      {({ pressed }) => (
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
         <>
           <Image
             source={assetImage(card.image)}
@@ -86,7 +86,9 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
               </Text>
             </View>
           </View>
-          {pressed && Platform.OS !== 'android' ? <View style={styles.ink} /> : null}
+          {Platform.OS !== 'android' && (pressed || hovered) ? (
+            <View pointerEvents="none" style={[styles.ink, { opacity: pressed ? 1 : 0.4 }]} />
+          ) : null}
           <View
             pointerEvents="none"
             style={[
@@ -105,7 +107,7 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden', elevation: 0 },
+  card: { flex: 1, overflow: 'hidden', elevation: 0, cursor: 'pointer' },
   picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   panel: {
