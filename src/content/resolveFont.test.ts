@@ -1,0 +1,126 @@
+import { connectFontService, isFontLoaded, resetFontState, resolveFont } from './resolveFont';
+import type { TextStyleSpec } from './themeTypes';
+import type { FontService } from '../platform/types';
+
+const sources = {
+  Lato_400Regular: 'lato-400',
+  Lato_700Bold: 'lato-700',
+  Roboto_300Light: 'roboto-300',
+  Roboto_400Regular: 'roboto-400',
+  OpenSans_400Regular: 'open-sans-400',
+  OpenSans_700Bold: 'open-sans-700',
+};
+
+function fakeFonts(answer: (name: string) => Promise<void> = () => Promise.resolve()) {
+  const load = jest.fn<Promise<void>, [string, unknown]>((name) => answer(name));
+  const fonts: FontService = { load };
+  return { fonts, load };
+}
+
+const bold: TextStyleSpec = {
+  fontSize: 20,
+  fontWeight: 700,
+  fontStyle: 'normal',
+  color: 0xff000000,
+  inherit: true,
+};
+
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+
+beforeEach(() => resetFontState());
+
+test('keeps every property of the base but the font', () => {
+  expect(resolveFont('Lato', bold)).toEqual({
+    ...bold,
+    fontFamily: 'Lato_700Bold',
+    fallbackFamily: 'Lato',
+  });
+});
+
+test.each([
+  ['lower-case name', 'lato'],
+  ['trailing blank', 'Lato '],
+  ['family without its blank', 'OpenSans'],
+  ['unknown family', 'Comic Neue'],
+])('%s fails with the exact message and requests nothing', (_case, family) => {
+  const { fonts, load } = fakeFonts();
+  connectFontService(fonts, sources);
+  expect(() => resolveFont(family, bold)).toThrow(
+    new Error(`No font family by name '${family}' was found.`),
+  );
+  expect(load).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['exact weight', 'Roboto', 300, 'Roboto_300Light'],
+  ['no weight means 400', 'Lato', undefined, 'Lato_400Regular'],
+  ['closest lighter', 'Open Sans', 500, 'OpenSans_400Regular'],
+  ['closest heavier', 'Lato', 900, 'Lato_700Bold'],
+  ['thin takes the lightest', 'Roboto', 100, 'Roboto_300Light'],
+  ['tie above 500 goes heavier', 'Lato', 550, 'Lato_700Bold'],
+  ['tie below 500 goes lighter', 'Roboto', 350, 'Roboto_300Light'],
+])('%s: %s at %s draws in %s', (_case, family, fontWeight, variant) => {
+  const style = resolveFont(family, { fontWeight, inherit: true });
+  expect(style.fontFamily).toBe(variant);
+  expect(style.fallbackFamily).toBe(family);
+  expect(style.fontWeight).toBe(fontWeight);
+});
+
+test('requests made before the service is installed are sent once it is, in order', () => {
+  resolveFont('Roboto', { fontWeight: 300, inherit: true });
+  resolveFont('Lato', bold);
+  const { fonts, load } = fakeFonts();
+  connectFontService(fonts, sources);
+  expect(load.mock.calls).toEqual([
+    ['Roboto_300Light', 'roboto-300'],
+    ['Lato_700Bold', 'lato-700'],
+  ]);
+});
+
+test('creating the themes requests each variant once: Roboto 300, Lato 700, Open Sans 700', () => {
+  // Fresh modules, so the themes are created here; only require reaches that registry.
+  jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const fontsModule = require('./resolveFont') as typeof import('./resolveFont');
+    const themes = require('./theme') as typeof import('./theme');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    const { fonts, load } = fakeFonts();
+    fontsModule.connectFontService(fonts, sources);
+    themes.appTheme();
+    expect(load.mock.calls.map(([name]) => name)).toEqual(['Roboto_300Light', 'Lato_700Bold']);
+    themes.forecastWebsiteTheme();
+    themes.standardActivityTheme();
+    expect(load.mock.calls.map(([name]) => name)).toEqual([
+      'Roboto_300Light',
+      'Lato_700Bold',
+      'OpenSans_700Bold',
+    ]);
+  });
+});
+
+test('a loaded variant is reported loaded; a failed one stays unloaded and is reported', async () => {
+  const onError = jest.fn();
+  const { fonts } = fakeFonts((name) =>
+    name === 'Lato_700Bold' ? Promise.reject(new Error('bad file')) : Promise.resolve(),
+  );
+  connectFontService(fonts, sources, onError);
+  resolveFont('Lato', bold);
+  resolveFont('Roboto', { fontWeight: 300, inherit: true });
+  expect(isFontLoaded('Roboto_300Light')).toBe(false);
+  await flush();
+  expect(isFontLoaded('Roboto_300Light')).toBe(true);
+  expect(isFontLoaded('Lato_700Bold')).toBe(false);
+  expect(onError).toHaveBeenCalledWith('Lato_700Bold', new Error('bad file'));
+});
+
+test('a failure without a handler is logged, not thrown', async () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const { fonts } = fakeFonts(() => {
+    throw new Error('no service');
+  });
+  connectFontService(fonts, sources);
+  expect(() => resolveFont('Lato', bold)).not.toThrow();
+  await flush();
+  expect(warn).toHaveBeenCalledWith(expect.stringContaining('Lato_700Bold'));
+  warn.mockRestore();
+});
