@@ -13,30 +13,21 @@ export interface FontFamilyEntry {
 }
 
 /**
- * The families shipped with the app. Only these variants are bundled (see fontFiles.ts), so a
- * weight the content asks for should be listed here or it is drawn in the closest one.
+ * The families shipped with the app, each with the weights the content draws in; only these
+ * files are bundled (see fontFiles.ts). Any other weight is drawn in the closest variant.
  */
 export const fontCatalogue: readonly FontFamilyEntry[] = [
   {
     family: 'Lato',
-    variants: [
-      { name: 'Lato_400Regular', weight: 400, style: 'normal' },
-      { name: 'Lato_700Bold', weight: 700, style: 'normal' },
-    ],
+    variants: [{ name: 'Lato_700Bold', weight: 700, style: 'normal' }],
   },
   {
     family: 'Roboto',
-    variants: [
-      { name: 'Roboto_300Light', weight: 300, style: 'normal' },
-      { name: 'Roboto_400Regular', weight: 400, style: 'normal' },
-    ],
+    variants: [{ name: 'Roboto_300Light', weight: 300, style: 'normal' }],
   },
   {
     family: 'Open Sans',
-    variants: [
-      { name: 'OpenSans_400Regular', weight: 400, style: 'normal' },
-      { name: 'OpenSans_700Bold', weight: 700, style: 'normal' },
-    ],
+    variants: [{ name: 'OpenSans_700Bold', weight: 700, style: 'normal' }],
   },
 ];
 

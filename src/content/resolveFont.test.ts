@@ -1,13 +1,11 @@
+import { pickVariant, type FontFamilyEntry } from './fontCatalogue';
 import { connectFontService, isFontLoaded, resetFontState, resolveFont } from './resolveFont';
 import type { TextStyleSpec } from './themeTypes';
 import type { FontService } from '../platform/types';
 
 const sources = {
-  Lato_400Regular: 'lato-400',
   Lato_700Bold: 'lato-700',
   Roboto_300Light: 'roboto-300',
-  Roboto_400Regular: 'roboto-400',
-  OpenSans_400Regular: 'open-sans-400',
   OpenSans_700Bold: 'open-sans-700',
 };
 
@@ -53,17 +51,36 @@ test.each([
 
 test.each([
   ['exact weight', 'Roboto', 300, 'Roboto_300Light'],
-  ['no weight means 400', 'Lato', undefined, 'Lato_400Regular'],
-  ['closest lighter', 'Open Sans', 500, 'OpenSans_400Regular'],
-  ['closest heavier', 'Lato', 900, 'Lato_700Bold'],
-  ['thin takes the lightest', 'Roboto', 100, 'Roboto_300Light'],
-  ['tie above 500 goes heavier', 'Lato', 550, 'Lato_700Bold'],
-  ['tie below 500 goes lighter', 'Roboto', 350, 'Roboto_300Light'],
+  ['no weight: the closest to 400', 'Lato', undefined, 'Lato_700Bold'],
+  ['heavier than any', 'Open Sans', 900, 'OpenSans_700Bold'],
 ])('%s: %s at %s draws in %s', (_case, family, fontWeight, variant) => {
   const style = resolveFont(family, { fontWeight, inherit: true });
   expect(style.fontFamily).toBe(variant);
   expect(style.fallbackFamily).toBe(family);
   expect(style.fontWeight).toBe(fontWeight);
+});
+
+const family: FontFamilyEntry = {
+  family: 'Sample',
+  variants: [
+    { name: 'light', weight: 300, style: 'normal' },
+    { name: 'regular', weight: 400, style: 'normal' },
+    { name: 'bold', weight: 700, style: 'normal' },
+    { name: 'boldItalic', weight: 700, style: 'italic' },
+  ],
+};
+
+test.each([
+  ['exact', 400, 'normal', 'regular'],
+  ['no weight means 400', undefined, undefined, 'regular'],
+  ['closest lighter', 500, 'normal', 'regular'],
+  ['closest heavier', 900, 'normal', 'bold'],
+  ['thin takes the lightest', 100, 'normal', 'light'],
+  ['tie above 500 goes heavier', 550, 'normal', 'bold'],
+  ['tie below 500 goes lighter', 350, 'normal', 'light'],
+  ['slant before weight', 300, 'italic', 'boldItalic'],
+] as const)('variant choice, %s: %s %s -> %s', (_case, weight, style, name) => {
+  expect(pickVariant(family, weight, style).name).toBe(name);
 });
 
 test('requests made before the service is installed are sent once it is, in order', () => {
