@@ -1,9 +1,14 @@
-import { act } from 'react';
-import { createRoot } from 'react-dom/client';
+import { act, type ReactNode } from 'react';
 
 import { ERROR_PAGE_PATH } from './errorPageHtml';
 import type { InAppWebViewProps, NavigationDecision, WebViewController } from './types';
 import { InAppWebView } from './webView.web';
+
+// The project carries no typings of react-dom; this is the one call the test needs.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { createRoot } = require('react-dom/client') as {
+  createRoot(container: Element): { render(node: ReactNode): void };
+};
 
 const START = 'http://localhost/fixture/start.html';
 
