@@ -49,3 +49,15 @@ test('an address no app accepts fails without changing the screen', async () => 
   expect(stack()).toEqual(['/page', '/about']);
   expect(screen.getByText('VERSION 2.0.3 / 1.0.0')).toBeOnTheScreen();
 });
+
+test.each([
+  ['content that fits: a full-length thumb', 500, 800],
+  ['taller content: a proportional thumb', 1600, 400],
+])('the scroll bar is always drawn; %s', async (_name, contentHeight, thumbHeight) => {
+  const { navigation } = renderFrames(config());
+  act(() => navigation.navigate('/about'));
+  const scroll = await screen.findByTestId('about-scroll');
+  fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+  fireEvent(scroll, 'contentSizeChange', 412, contentHeight);
+  expect(screen.getByTestId('about-scroll-thumb')).toHaveStyle({ height: thumbHeight });
+});

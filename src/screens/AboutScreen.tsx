@@ -1,6 +1,7 @@
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss } from '../content/color';
+import { argbToCss, withOpacity } from '../content/color';
 import type { AboutActivity } from '../content/records';
 import type { TextStyleSpec } from '../content/themeTypes';
 import { useTextStyle } from '../content/useTextStyle';
@@ -13,19 +14,66 @@ import { useFrameTheme } from './FrameTheme';
 export function AboutScreen(props: { activity: AboutActivity }) {
   return (
     <ActivityScaffold activity={props.activity}>
-      <View style={styles.fill}>
-        <ScrollView
-          style={[styles.fill, Platform.OS === 'web' ? styles.webScrollbar : null]}
-          // At least as tall as the screen, so the flexible gaps share the free height.
-          contentContainerStyle={styles.content}
-          persistentScrollbar
-          showsVerticalScrollIndicator
-          testID="about-scroll"
-        >
-          <AboutBody activity={props.activity} />
-        </ScrollView>
-      </View>
+      <AlwaysShownScrollbar>
+        <AboutBody activity={props.activity} />
+      </AlwaysShownScrollbar>
     </ActivityScaffold>
+  );
+}
+
+const THUMB_THICKNESS = 6;
+const MIN_THUMB = 24;
+
+/**
+ * A vertical scroll view whose thumb is always drawn (full length while the content fits),
+ * the same on phones and in browsers that hide scroll bars until one scrolls. Its content is
+ * at least as tall as the view, so flexible gaps share the free height.
+ */
+function AlwaysShownScrollbar(props: { children: ReactNode }) {
+  const theme = useFrameTheme();
+  const [viewport, setViewport] = useState(0);
+  const [content, setContent] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const thumb =
+    content > viewport ? Math.max(MIN_THUMB, (viewport * viewport) / content) : viewport;
+  const travel = Math.max(0, viewport - thumb);
+  const translateY = offset.interpolate({
+    inputRange: [0, Math.max(1, content - viewport)],
+    outputRange: [0, travel],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.fill}>
+      <Animated.ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.content}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
+          useNativeDriver: false,
+        })}
+        onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
+        onContentSizeChange={(_width, height) => setContent(height)}
+        testID="about-scroll"
+      >
+        {props.children}
+      </Animated.ScrollView>
+      {viewport > 0 ? (
+        <Animated.View
+          pointerEvents="none"
+          testID="about-scroll-thumb"
+          style={[
+            styles.thumb,
+            {
+              height: thumb,
+              backgroundColor: argbToCss(withOpacity(theme.palette.onSurface, 0.3)),
+              transform: [{ translateY }],
+            },
+          ]}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -82,8 +130,13 @@ function AboutBody(props: { activity: AboutActivity }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  // Browsers hide overlay scroll bars until scrolling; keep the classic bar.
-  webScrollbar: { overflowY: 'scroll' } as object,
+  thumb: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: THUMB_THICKNESS,
+    borderRadius: THUMB_THICKNESS / 2,
+  },
   content: { flexGrow: 1 },
   body: { flex: 1, alignItems: 'center' },
   emptyLine: { minHeight: 20 },

@@ -47,7 +47,12 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       onClose={() => setOpen(false)}
       drawerType="front"
       swipeEnabled
-      drawerStyle={[styles.drawer, { backgroundColor: argbToCss(theme.canvasColor) }]}
+      drawerStyle={[
+        styles.drawer,
+        // Closed, the panel waits beside the screen; its shadow must not show at the edge.
+        open ? styles.raised : null,
+        { backgroundColor: argbToCss(theme.canvasColor) },
+      ]}
       overlayStyle={styles.scrim}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() => <DrawerView config={props.drawerConfig} open={open} />}
@@ -60,8 +65,8 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
 }
 
 const styles = StyleSheet.create({
-  drawer: {
-    width: DRAWER_WIDTH,
+  drawer: { width: DRAWER_WIDTH },
+  raised: {
     ...Platform.select({
       android: { elevation: 16 },
       default: {

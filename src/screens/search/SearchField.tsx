@@ -75,7 +75,8 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
           styles.input,
           { color: argbToCss(palette.onBackground) },
           textStyle,
-          { caretColor: argbToCss(palette.primary) } as object,
+          // The filled box is the field's look; no browser focus ring around the text.
+          { caretColor: argbToCss(palette.primary), outlineStyle: 'none' } as object,
         ]}
       />
       <AppBarActionButton
@@ -106,6 +107,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 0,
     textAlign: 'left',
-    outlineWidth: 0,
   },
 });
