@@ -59,7 +59,7 @@ test.each([
     { fontSize: 20, color: 'rgba(255, 255, 255, 0.502)' },
   ],
   [
-    'no inherit: the spec alone',
+    'no inherit: the style alone',
     { fontSize: 20, inherit: false },
     { fontSize: 14, color: 0xffffffff, inherit: true },
     { fontSize: 20 },

@@ -5,7 +5,7 @@ import { argbToCss } from './color';
 import { isFontLoaded, subscribeFontLoads } from './resolveFont';
 import type { TextStyleSpec } from './themeTypes';
 
-// With inherit on, what the spec leaves open comes from the surrounding style.
+// With inherit on, what a style leaves open comes from the surrounding style.
 function effectiveSpec(
   spec: TextStyleSpec | null | undefined,
   fallback: TextStyleSpec | undefined,
@@ -20,8 +20,8 @@ function effectiveSpec(
 }
 
 /**
- * The drawable style of `spec` (or of `fallback` when there is none). Until the spec's font
- * variant has loaded the text is drawn in the platform font at the spec's weight; the
+ * The drawable style of `spec` (or of `fallback` when there is none). Until its font
+ * variant has loaded the text is drawn in the platform font at its weight; the
  * component re-renders in the variant once it arrives.
  */
 export function useTextStyle(spec?: TextStyleSpec | null, fallback?: TextStyleSpec): TextStyle {
