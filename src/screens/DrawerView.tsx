@@ -52,7 +52,8 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
         <Image
           source={assetImage(config.headerImage)}
           resizeMode="cover"
-          style={StyleSheet.absoluteFill}
+          // Without a size the web build draws the picture at its own pixel size.
+          style={[StyleSheet.absoluteFill, styles.fill]}
           accessibilityIgnoresInvertColors
         />
         <Text style={titleStyle} accessibilityRole="header">
@@ -175,6 +176,7 @@ function DrawerDividerLine(props: { divider: DrawerDivider; theme: Theme }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
   drawer: { flex: 1, alignItems: 'stretch' },
   header: {
     marginBottom: 8,
