@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 /** The rate prompt as a modal alert dialog: title, scrollable message, a row of text buttons. */
 export function RateDialog(props: {
@@ -8,7 +8,10 @@ export function RateDialog(props: {
   /** A tap outside the dialog or the back action. */
   onDismiss(): void;
   surfaceColor?: string;
-  buttonColor?: string;
+  /** The theme's text styles, over the dialog's own defaults. */
+  titleStyle?: TextStyle;
+  messageStyle?: TextStyle;
+  buttonStyle?: TextStyle;
 }) {
   const { title, message, buttons, onDismiss } = props;
   return (
@@ -27,11 +30,11 @@ export function RateDialog(props: {
             props.surfaceColor ? { backgroundColor: props.surfaceColor } : null,
           ]}
         >
-          <Text role="heading" style={styles.title}>
+          <Text role="heading" style={[styles.title, props.titleStyle]}>
             {title}
           </Text>
           <ScrollView style={styles.body}>
-            <Text style={styles.message}>{message}</Text>
+            <Text style={[styles.message, props.messageStyle]}>{message}</Text>
           </ScrollView>
           <View style={styles.actions}>
             {buttons.map((button) => (
@@ -42,14 +45,7 @@ export function RateDialog(props: {
                 onPress={button.onPress}
                 style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
               >
-                <Text
-                  style={[
-                    styles.buttonText,
-                    props.buttonColor ? { color: props.buttonColor } : null,
-                  ]}
-                >
-                  {button.label}
-                </Text>
+                <Text style={[styles.buttonText, props.buttonStyle]}>{button.label}</Text>
               </Pressable>
             ))}
           </View>

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { argbToCss } from '../content/color';
+import { useTextStyle } from '../content/useTextStyle';
 import {
   RatePrompt,
   type RateDialogClosing,
@@ -19,6 +20,13 @@ interface OpenDialog {
 export function RateDialogHost() {
   const { theme } = useAppConfig();
   const [open, setOpen] = useState<OpenDialog | null>(null);
+  // As the toolkit's alert dialog: title in h6, message in subtitle1, buttons in the accent colour.
+  const titleStyle = useTextStyle(theme.textTheme.h6);
+  const messageStyle = useTextStyle(theme.textTheme.subtitle1);
+  const buttonStyle = {
+    ...useTextStyle(theme.textTheme.button),
+    color: argbToCss(theme.accentColor),
+  };
   const answering = useRef(false);
 
   useEffect(() => {
@@ -46,7 +54,9 @@ export function RateDialogHost() {
       title={open.request.title}
       message={open.request.message}
       surfaceColor={argbToCss(theme.dialogBackgroundColor)}
-      buttonColor={argbToCss(theme.accentColor)}
+      titleStyle={titleStyle}
+      messageStyle={messageStyle}
+      buttonStyle={buttonStyle}
       buttons={open.request.buttons.map((button) => ({
         label: button.label,
         onPress: () => {

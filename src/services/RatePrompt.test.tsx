@@ -22,7 +22,7 @@ const config = {
     storeAppId: 'com.tarvino',
     message: MESSAGE,
   },
-  theme: { dialogBackgroundColor: 0xffffffff, accentColor: 0xff2196f3 },
+  theme: { dialogBackgroundColor: 0xffffffff, accentColor: 0xff2196f3, textTheme: {} },
 } as unknown as AppConfig;
 
 /** The preference store of one device; it outlives the app's processes. */
