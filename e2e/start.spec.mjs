@@ -17,7 +17,7 @@ before(async () => {
 after(() => browser?.close());
 
 test('the web build opens on the dashboard, titled with the display name', async () => {
-  const { page, context } = await newAppPage(browser);
+  const { page, context, errors } = await newAppPage(browser);
   try {
     await page.goto(baseURL() + '/');
     await waitOnScreen(page, 'Dashboard');
@@ -25,6 +25,7 @@ test('the web build opens on the dashboard, titled with the display name', async
     assert.equal(await page.title(), '"My tarvino"');
     assert.equal(new URL(page.url()).pathname.replace(/^\/$/, DASHBOARD_ROUTE), DASHBOARD_ROUTE);
     await screenshot(page, 'start-dashboard');
+    assert.deepEqual(errors.map(String), [], 'no uncaught errors while starting');
   } finally {
     await context.close();
   }
