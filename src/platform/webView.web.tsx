@@ -90,8 +90,11 @@ export function InAppWebView(props: InAppWebViewProps) {
         h.addresses[h.index] = address;
       }
     };
-    const controller: WebViewController = {
+    const controller: WebViewController & { canGoBackNow(): boolean } = {
       async canGoBack() {
+        return history.current.index > 0;
+      },
+      canGoBackNow() {
         return history.current.index > 0;
       },
       async goBack() {
@@ -206,6 +209,8 @@ const frameStyle = {
   height: '100%',
   border: 0,
   display: 'block',
+  // Pages without a background of their own are drawn on white, as in a phone's web view.
+  background: '#ffffff',
 } as const;
 
 const styles = StyleSheet.create({

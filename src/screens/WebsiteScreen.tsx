@@ -8,6 +8,17 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { useAppConfig, usePlatform } from './AppContexts';
 import { BACK_PRIORITY, useBackInterceptor, useNavigatorHandle } from './LocalSteps';
 
+/** A web view that also knows at once whether it can go back (the web build's). */
+interface ImmediateHistory {
+  canGoBackNow?(): boolean;
+}
+
+async function walkBack(controller: WebViewController): Promise<boolean> {
+  if (!(await controller.canGoBack())) return false;
+  await controller.goBack();
+  return true;
+}
+
 /**
  * One outside web page inside the common frame. Links of the app's scheme open activities
  * instead of loading, a page that fails to load is replaced by the bundled error page, and back
@@ -19,13 +30,13 @@ export function WebsiteScreen(props: { activity: WebsiteActivity }) {
   const navigator = useNavigatorHandle();
   const controller = useRef<WebViewController | null>(null);
 
-  useBackInterceptor(BACK_PRIORITY.webHistory, async () => {
+  useBackInterceptor(BACK_PRIORITY.webHistory, () => {
     const current = controller.current;
     // Before the web view exists there is no history to walk.
     if (!current) return false;
-    if (!(await current.canGoBack())) return false;
-    await current.goBack();
-    return true;
+    // Answered at once where the web view can: the browser's back then needs no round trip.
+    if ((current as ImmediateHistory).canGoBackNow?.() === false) return false;
+    return walkBack(current);
   });
 
   const onCreated = useCallback((created: WebViewController) => {
