@@ -4,6 +4,10 @@ import * as fonts from '../content/fonts';
 import { entryForRoute, type Activity } from '../content/records';
 import { errorReportingDsn, publisherId } from '../content/settings';
 import { AnalyticsManager } from '../navigation/AnalyticsManager';
+import { resetAdNetworkStart } from '../services/adNetworkStart';
+import { BannerManager } from '../services/BannerManager';
+import { InterstitialManager } from '../services/InterstitialManager';
+import { LifecycleController } from '../services/LifecycleController';
 import { NavigationGate, type GateManager } from '../navigation/NavigationGate';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle';
 import { createFakePlatform, type Journal } from '../platform/testing/fakePlatform';
@@ -14,12 +18,6 @@ import * as debug from './debugPrint';
 import * as hostRoot from './HostRoot';
 import { HostRoot, resetAppShell } from './HostRoot';
 import { StartupServiceRegistry, main, startServices } from './main';
-
-// The safe-area provider waits for native insets that a test never measures.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
 
 const realCreateAppConfig = appConfig.createAppConfig;
 
@@ -49,10 +47,13 @@ const navigator = (): jest.Mocked<NavigatorHandle> => ({ push: jest.fn(), popThe
 beforeEach(() => {
   NavigationGate.reset();
   AnalyticsManager.reset();
+  BannerManager.reset();
+  resetAdNetworkStart();
   StartupServiceRegistry.reset();
 });
 
 afterEach(() => {
+  LifecycleController.reset();
   jest.restoreAllMocks();
   act(() => resetAppShell());
 });
@@ -109,9 +110,19 @@ test.each([
     expect(platform.device.queries).toBe(queries);
     expect(extra.start).toHaveBeenCalledTimes(full ? 1 : 0);
     const managers = NavigationGate.instance().managers;
-    expect(managers.at(-1)).toBe(AnalyticsManager.instance(platform.preferences));
-    if (!full) {
-      expect(managers).toEqual([AnalyticsManager.instance(platform.preferences)]);
+    const analytics = AnalyticsManager.instance(platform.preferences);
+    if (full) {
+      expect(managers).toHaveLength(3);
+      expect(managers[0]).toBeInstanceOf(InterstitialManager);
+      expect(managers[1]).toBe(BannerManager.instance());
+      expect(managers[2]).toBe(analytics);
+      expect(LifecycleController.instance()).toBeDefined();
+      expect(platform.http.requests).toHaveLength(1);
+      expect(platform.ads.initializeCalls).toBe(1);
+    } else {
+      expect(managers).toHaveLength(1);
+      expect(managers[0]).toBe(analytics);
+      expect(() => LifecycleController.instance()).toThrow('No initialized');
       expect(platform.http.requests).toEqual([]);
       expect(platform.ads.initializeCalls).toBe(0);
     }
@@ -183,11 +194,11 @@ describe('the before-send hook', () => {
 });
 
 test.each([
-  ['the device query', 'device'],
-  ['the analytics call', 'analytics'],
+  ['the device query', 'device', 1],
+  ['the analytics call', 'analytics', 3],
 ] as const)(
   'a failure in %s is captured once with its stack and the first screen appears',
-  async (_name, member) => {
+  async (_name, member, managerCount) => {
     const { platform, run } = await startApp();
     const failure = new Error(`${member} failed`);
     platform[member].failure = failure;
@@ -196,9 +207,9 @@ test.each([
 
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(platform.crashReporter.captures).toEqual([{ error: failure, stack: failure.stack }]);
-    expect(NavigationGate.instance().managers).toEqual([
-      AnalyticsManager.instance(platform.preferences),
-    ]);
+    const managers = NavigationGate.instance().managers;
+    expect(managers).toHaveLength(managerCount);
+    expect(managers.at(-1)).toBe(AnalyticsManager.instance(platform.preferences));
   },
 );
 

@@ -2,7 +2,10 @@ import { installFontService } from '../content/fonts';
 import { AnalyticsManager } from '../navigation/AnalyticsManager';
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { AppPlatform, DeviceInfo, DeviceRecord } from '../platform/types';
+import { BannerManager } from '../services/BannerManager';
 import { crashOptions, crashScope } from '../services/crashReporting';
+import { InterstitialManager } from '../services/InterstitialManager';
+import { LifecycleController } from '../services/LifecycleController';
 import type { AppConfig, ExtraService } from './AppConfig';
 import { createAppConfig } from './createAppConfig';
 import { silenceDebugPrint } from './debugPrint';
@@ -50,11 +53,12 @@ export async function startServices(config: AppConfig, platform: AppPlatform): P
     }
   }
 
-  // SERVICES SET-UP, interstitial manager: create the InterstitialManager with empty placements,
-  // minIntervalMs 0, lastShownAtMs 0 and navigationCount 0.
-
-  // SERVICES SET-UP, lifecycle controller: new LifecycleController(interstitialManager,
-  // config.ping, deps); it registers itself, listens to the lifecycle and sends the first ping.
+  const interstitialManager = new InterstitialManager({ ads: platform.ads });
+  // Registers itself, follows the app lifecycle and sends the first ping without waiting.
+  new LifecycleController(interstitialManager, config.ping, {
+    http: platform.http,
+    lifecycle: platform.lifecycle,
+  });
 
   if (config.extraServices.length > 0) {
     const services = StartupServiceRegistry.instance().services;
@@ -62,13 +66,21 @@ export async function startServices(config: AppConfig, platform: AppPlatform): P
     for (const service of services) await service.start();
   }
 
-  // SERVICES SET-UP, interstitial placements (when config.interstitialPlacements is not empty):
-  // add them to the InterstitialManager, append it to NavigationGate.instance().managers, set
-  // minIntervalMs = config.interstitialDelayMs and countGateOn = config.interstitialCountGate,
-  // then start() it.
+  const gate = NavigationGate.instance();
+  if (config.interstitialPlacements.length > 0) {
+    interstitialManager.placements.push(...config.interstitialPlacements);
+    gate.managers.push(interstitialManager);
+    interstitialManager.minIntervalMs = config.interstitialDelayMs;
+    interstitialManager.countGateOn = config.interstitialCountGate;
+    interstitialManager.start();
+  }
 
-  // SERVICES SET-UP, banner placements (when config.bannerPlacements is not empty): add them to
-  // BannerManager.instance(), append it to the gate's managers, then start each placement in order.
+  if (config.bannerPlacements.length > 0) {
+    const banners = BannerManager.instance();
+    banners.placements.push(...config.bannerPlacements);
+    gate.managers.push(banners);
+    for (const placement of banners.placements) banners.startPlacement(placement, platform.ads);
+  }
 }
 
 /** Hands the analytics user id to the analytics client, when the project has one. */

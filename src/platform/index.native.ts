@@ -1,3 +1,4 @@
+import { createAdNetwork } from './ads.native';
 import { createAnalyticsClient } from './analytics.native';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './device';
@@ -7,7 +8,8 @@ import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
 import { createLinkOpener } from './links';
 import { createPreferenceStore } from './preferences';
-import { interimAds, interimPush, interimReview } from './testing/interimDoubles';
+import { createPushService } from './push.native';
+import { createReviewService } from './review.native';
 import type { AppPlatform } from './types';
 import { InAppWebView } from './webView.native';
 
@@ -24,10 +26,9 @@ export function createPlatform(): AppPlatform {
     fonts: createFontService(),
     http: createHttpClient(),
     links: createLinkOpener(),
-    // Interim until their adapters land.
-    review: interimReview(),
-    ads: interimAds(),
-    push: interimPush(),
+    review: createReviewService(),
+    ads: createAdNetwork(),
+    push: createPushService(),
     lifecycle: createAppLifecycle(),
     WebView: InAppWebView,
   };

@@ -1,3 +1,4 @@
+import { createAdNetwork } from './ads.web';
 import { createAnalyticsClient } from './analytics.web';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './device';
@@ -7,7 +8,9 @@ import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
 import { createLinkOpener } from './links';
 import { createPreferenceStore } from './preferences';
-import { InterimWebView, interimAds, interimPush, interimReview } from './testing/interimDoubles';
+import { createPushService } from './push.web';
+import { createReviewService } from './review.web';
+import { InAppWebView } from './webView.web';
 import type { AppPlatform } from './types';
 
 /** The web build's platform: the browser's own services, preview doubles where there are none. */
@@ -23,11 +26,10 @@ export function createPlatform(): AppPlatform {
     fonts: createFontService(),
     http: createHttpClient(),
     links: createLinkOpener(),
-    // Interim until their adapters land.
-    review: interimReview(),
-    ads: interimAds(),
-    push: interimPush(),
+    review: createReviewService(),
+    ads: createAdNetwork(),
+    push: createPushService(),
     lifecycle: createAppLifecycle(),
-    WebView: InterimWebView,
+    WebView: InAppWebView,
   };
 }

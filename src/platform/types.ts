@@ -179,6 +179,8 @@ export type NavigationDecision = 'allow' | 'cancel';
 
 export interface WebViewController {
   canGoBack(): Promise<boolean>;
+  /** Answers at once where the view knows its history synchronously (the web build's frame). */
+  canGoBackNow?(): boolean;
   goBack(): Promise<void>;
   /** Loads a page bundled with the app in place of the current one. */
   loadFile(assetPath: string): Promise<void>;

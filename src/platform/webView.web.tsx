@@ -90,7 +90,7 @@ export function InAppWebView(props: InAppWebViewProps) {
         h.addresses[h.index] = address;
       }
     };
-    const controller: WebViewController & { canGoBackNow(): boolean } = {
+    const controller: WebViewController = {
       async canGoBack() {
         return history.current.index > 0;
       },

@@ -18,6 +18,7 @@ import type { ActivityEntry } from '../content/records';
 import type { Theme } from '../content/themeTypes';
 import type { AppPlatform } from '../platform/types';
 import { RatePrompt } from '../services/RatePrompt';
+import { installIncomingLinks } from '../services/incomingLinks';
 import { installPushHandler } from '../services/pushHandler';
 import { AppProviders } from './AppContexts';
 import { RateDialogHost } from './RateDialogHost';
@@ -75,6 +76,7 @@ function createRootState(config: AppConfig, platform: AppPlatform): RootState {
   const navigatorKey = createNavigationContainerRef<Routes>();
   RatePrompt.instance().start(config, platform);
   installPushHandler(navigatorKey, config.activities, platform, config.pushAppId);
+  installIncomingLinks(navigatorKey, config.activities, platform);
   return { navigatorKey };
 }
 

@@ -36,10 +36,10 @@ interface ScreenSteps {
   /** Closes the newest step; false when there is none. */
   popNewest(): boolean;
   addInterceptor(priority: number, interceptor: BackInterceptor): () => void;
-  /** Runs the whole back chain; resolves true when something on the screen handled it. */
-  handleBack(): Promise<boolean>;
   /** Local steps and the synchronous answers only (the bottom screen's hardware back). */
   handleBackSync(): boolean;
+  /** The whole chain, answered at once while every answer is known at once. */
+  decideBack(): boolean | Promise<boolean>;
 }
 
 const ScreenStepsContext = createContext<ScreenSteps | null>(null);
@@ -67,10 +67,20 @@ function createScreenSteps(): ScreenSteps {
         interceptors = interceptors.filter((i) => i !== item);
       };
     },
-    async handleBack() {
+    decideBack() {
       if (this.popNewest()) return true;
-      for (const { interceptor } of interceptors) {
-        if (await interceptor()) return true;
+      const list = interceptors;
+      for (let i = 0; i < list.length; i++) {
+        const answer = list[i].interceptor();
+        if (answer === true) return true;
+        if (answer === false) continue;
+        return (async () => {
+          if (await answer) return true;
+          for (const { interceptor } of list.slice(i + 1)) {
+            if (await interceptor()) return true;
+          }
+          return false;
+        })();
       }
       return false;
     },
@@ -103,8 +113,12 @@ export function ScreenStepsProvider(props: { children: ReactNode }) {
       navigation.addListener('beforeRemove', (event) => {
         const action = event.data.action;
         if (allowing.current || !isBackAction(action.type)) return;
+        const answer = steps.decideBack();
+        // Known at once: leave without holding the removal (no browser history to roll back).
+        if (answer === false) return;
         event.preventDefault();
-        void steps.handleBack().then((handled) => {
+        if (answer === true) return;
+        void answer.then((handled) => {
           if (handled) return;
           allowing.current = true;
           try {

@@ -8,11 +8,6 @@ import { ActivityScaffold } from './ActivityScaffold';
 import { useAppConfig, usePlatform } from './AppContexts';
 import { BACK_PRIORITY, useBackInterceptor, useNavigatorHandle } from './LocalSteps';
 
-/** A web view that also knows at once whether it can go back (the web build's). */
-interface ImmediateHistory {
-  canGoBackNow?(): boolean;
-}
-
 async function walkBack(controller: WebViewController): Promise<boolean> {
   if (!(await controller.canGoBack())) return false;
   await controller.goBack();
@@ -35,7 +30,7 @@ export function WebsiteScreen(props: { activity: WebsiteActivity }) {
     // Before the web view exists there is no history to walk.
     if (!current) return false;
     // Answered at once where the web view can: the browser's back then needs no round trip.
-    if ((current as ImmediateHistory).canGoBackNow?.() === false) return false;
+    if (current.canGoBackNow?.() === false) return false;
     return walkBack(current);
   });
 
