@@ -15,7 +15,15 @@ const sdkPackages = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'android/*', 'ios/*', '.expo/*', 'e2e/out/*', 'bench/out/*'],
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'e2e/out/*',
+      'bench/out/*',
+    ],
   },
   {
     files: ['src/**/*.{ts,tsx}'],
