@@ -1,12 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argbToCss } from '../content/color';
 import type { Activity } from '../content/records';
-import { AppDrawer } from './AppDrawer';
-import { useAppConfig } from './AppContexts';
-import { BannerSlot } from './BannerSlot';
-import { FrameThemeProvider } from './FrameTheme';
+import { ActivityFrame } from './ActivityFrame';
 import { ResultsLayer } from './search/ResultsLayer';
 import { SearchCrossFade } from './search/SearchCrossFade';
 import {
@@ -16,7 +12,6 @@ import {
   useSearchResultsState,
 } from './search/useSearchResults';
 import { SearchAppBar } from './SearchAppBar';
-import { useRatePromptCheck } from './useRatePromptCheck';
 
 /**
  * Common frame of every activity screen except the dashboard: theme and background, the
@@ -25,39 +20,30 @@ import { useRatePromptCheck } from './useRatePromptCheck';
  */
 export function ActivityScaffold(props: { activity: Activity; children: ReactNode }) {
   const { activity } = props;
-  useRatePromptCheck();
-  const config = useAppConfig();
-  const theme = activity.theme ?? config.theme;
   const results = useNewSearchResults();
   const state = useSearchResultsState(results);
   const onQuery = useQueryCallback(results);
 
   return (
-    <FrameThemeProvider theme={theme}>
-      <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
-        <AppDrawer activity={activity} drawerConfig={config.drawer}>
-          <View style={styles.frame}>
-            <SearchResultsProvider results={results}>
-              <View style={styles.body}>
-                <SearchAppBar activity={activity} onQuery={onQuery} />
-                <SearchCrossFade
-                  state={state}
-                  content={props.children}
-                  renderResults={(activities) => (
-                    <ResultsLayer activities={activities} variant="list" />
-                  )}
-                />
-              </View>
-            </SearchResultsProvider>
-            {activity.showBanner ? <BannerSlot activity={activity} /> : null}
+    <ActivityFrame activity={activity}>
+      {() => (
+        <SearchResultsProvider results={results}>
+          <View style={styles.body}>
+            <SearchAppBar activity={activity} onQuery={onQuery} />
+            <SearchCrossFade
+              state={state}
+              content={props.children}
+              renderResults={(activities) => (
+                <ResultsLayer activities={activities} variant="list" />
+              )}
+            />
           </View>
-        </AppDrawer>
-      </View>
-    </FrameThemeProvider>
+        </SearchResultsProvider>
+      )}
+    </ActivityFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1 },
   body: { flex: 1, alignItems: 'center' },
 });
