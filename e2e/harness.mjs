@@ -9,6 +9,8 @@
 //   (e.g. 'https://*.example.com/**'); rules added later win over earlier ones.
 // - Find things by text or role: `waitOnScreen(page, text)` waits for an element whose whole text
 //   is `text`, visible inside the viewport; `page.getByRole('button', { name })` for controls.
+// - Same-origin fixture pages: write them under a folder of your own in `process.env.E2E_DIST`
+//   (the served build) in `before`, and remove that folder in `after`.
 // - `screenshot(page, name)` writes e2e/out/<name>.png (not committed).
 // - No timed assertions; waits only bound how long to look.
 import { accessSync, constants, mkdirSync } from 'node:fs';
