@@ -6,7 +6,7 @@ import type { CrashEvent, CrashOptions, CrashReporter } from './types';
 // install a second catcher (ErrorUtils on phones, window handlers and wrapped callbacks on the web).
 const GLOBAL_CATCHERS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', 'BrowserApiErrors']);
 
-/** Crash reporting over the Sentry client, which switches to its browser integrations on the web. */
+/** Crash reporting on phones over Sentry's React Native client (the web build has its own twin). */
 export function createCrashReporter(): CrashReporter {
   const navigation = Sentry.reactNavigationIntegration();
   return {

@@ -9,7 +9,6 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../app/AppConfig';
@@ -21,6 +20,7 @@ import { RatePrompt } from '../services/RatePrompt';
 import { installIncomingLinks } from '../services/incomingLinks';
 import { installPushHandler } from '../services/pushHandler';
 import { AppProviders } from './AppContexts';
+import { GestureRoot } from './GestureRoot';
 import { RateDialogHost } from './RateDialogHost';
 import { buildScreen } from './buildScreen';
 
@@ -90,7 +90,7 @@ export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
 
   return (
     <AppProviders config={config} platform={platform}>
-      <GestureHandlerRootView style={{ flex: 1 }}>
+      <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <NavigationContainer
             ref={navigatorKey}
@@ -112,7 +112,7 @@ export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
           </NavigationContainer>
           <RateDialogHost />
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
     </AppProviders>
   );
 }

@@ -1,0 +1,104 @@
+import type { BrowserOptions } from '@sentry/browser';
+
+import type { CrashEvent, CrashOptions, CrashReporter } from './types';
+
+/** The calls the app makes of Sentry's browser client. */
+export type BrowserClient = Pick<
+  typeof import('@sentry/browser'),
+  'init' | 'setUser' | 'setTag' | 'captureException'
+>;
+
+/** Work for the client; handed null when the client could not be loaded. */
+type Job = (client: BrowserClient | null) => void;
+
+// The app's error zone is the one catcher of uncaught errors; these integrations would install a
+// second one (window handlers, wrapped timers and listeners).
+const GLOBAL_CATCHERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+// The client is not needed to draw the first screen: fetch it once the browser has a moment.
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
+function browserOptions(options: CrashOptions): BrowserOptions {
+  const hook = options.beforeSend;
+  return {
+    dsn: options.dsn,
+    release: options.release,
+    beforeSend: hook
+      ? (event, hint) => {
+          // The client's hint is an object; a caller's text hint travels as its `data`.
+          const appHint: unknown = typeof hint?.data === 'string' ? hint.data : hint;
+          return hook(event as unknown as CrashEvent, appHint) as unknown as typeof event | null;
+        }
+      : undefined,
+    integrations: (defaults) =>
+      defaults.filter((integration) => !GLOBAL_CATCHERS.has(integration.name)),
+  };
+}
+
+/**
+ * Crash reporting over Sentry's browser client, loaded after the first screen (its own file of
+ * the bundle). Calls made before it has arrived wait in a queue and reach it in order.
+ */
+export function createCrashReporter(
+  loadClient: () => Promise<BrowserClient> = () => import('@sentry/browser'),
+): CrashReporter {
+  let current: BrowserClient | null = null;
+  let queue: Job[] | null = [];
+
+  const run = (job: Job) => {
+    if (queue) queue.push(job);
+    else job(current);
+  };
+  const settle = (loaded: BrowserClient | null) => {
+    current = loaded;
+    const jobs = queue ?? [];
+    queue = null;
+    for (const job of jobs) job(loaded);
+  };
+
+  return {
+    async init(configure, appRunner) {
+      const options: CrashOptions = {};
+      configure(options);
+      appRunner();
+      whenIdle(() => {
+        loadClient()
+          .then((loaded) => {
+            loaded.init(browserOptions(options));
+            return loaded;
+          })
+          // Without a client (its file failed to load) reports are dropped; nobody waits on them.
+          .then(settle, () => settle(null));
+      });
+    },
+    configureScope(callback) {
+      run((client) => {
+        if (!client) return;
+        callback({
+          setUser: (user) => client.setUser(user),
+          setTag: (key, value) => client.setTag(key, value),
+        });
+      });
+    },
+    captureException(error, stack) {
+      // A thrown non-Error has no stack of its own; hand the zone's one over as the trace.
+      let syntheticException: Error | undefined;
+      if (!(error instanceof Error) && stack) {
+        syntheticException = new Error(String(error));
+        syntheticException.stack = stack;
+      }
+      return new Promise<void>((resolve) =>
+        run((client) => {
+          client?.captureException(error, syntheticException ? { syntheticException } : undefined);
+          resolve();
+        }),
+      );
+    },
+    registerNavigationContainer() {
+      // Every route is a browser path here: the client's own history breadcrumbs record them.
+    },
+  };
+}
