@@ -1,0 +1,150 @@
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+
+import { createAppConfig } from '../app/createAppConfig';
+import { NavigationGate } from '../navigation/NavigationGate';
+import { createFakePlatform } from '../platform/testing/fakePlatform';
+import { RatePrompt } from '../services/RatePrompt';
+import { AppRoot } from './AppShell';
+
+const CARDS = [
+  'Zadur Irizu Dar Eviza Riririra',
+  'Premier tarvino',
+  'READING PLANS',
+  'Daily Prediction/Key chartbsite',
+  'Results',
+  'Privacy Policy',
+  'E-mail',
+];
+const DRAWER_ROWS = ['Dashboard', ...CARDS.slice(0, 6), 'About'];
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+beforeEach(() => {
+  NavigationGate.reset();
+  RatePrompt.reset();
+});
+
+/** The real shell on fakes; `due` stores a prompt state that makes the rate dialog due. */
+async function renderApp({ due = false } = {}) {
+  const platform = createFakePlatform();
+  if (due) {
+    platform.preferences.values.set('rateApp_minimumDate', String(Date.now() - DAY_MS));
+    platform.preferences.values.set('rateApp_launches', '1');
+    platform.preferences.values.set('rateApp_doNotOpenAgain', 'false');
+  }
+  render(<AppRoot config={createAppConfig()} platform={platform} />);
+  await screen.findByRole('header', { name: 'Dashboard' });
+  return platform;
+}
+
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function openDrawer() {
+  fireEvent.press(button('Open navigation menu'));
+  await screen.findByRole('header', { name: '100% sure keys' });
+}
+
+async function openCard(title: string) {
+  fireEvent.press(button(title));
+  // The card below stays mounted but is hidden; the new screen's app bar names it.
+  await waitFor(() => expect(screen.queryByRole('header', { name: 'Dashboard' })).toBeNull());
+  await screen.findByRole('header', { name: title });
+}
+
+async function openAbout() {
+  fireEvent.press(button('About'));
+  await screen.findByRole('header', { name: 'About' });
+}
+
+test.each(CARDS)('the dashboard card "%s" is a button named by its title', async (title) => {
+  await renderApp();
+  expect(button(title)).toBeOnTheScreen();
+});
+
+test.each([
+  ['the menu button', 'Open navigation menu'],
+  ['the Search action', 'Search'],
+  ['the About action', 'About'],
+])('in the dashboard app bar, %s is a button named %p', async (_control, name) => {
+  await renderApp();
+  expect(button(name)).toBeOnTheScreen();
+});
+
+test('a closed drawer offers no rows; an open one offers its rows as named buttons in order', async () => {
+  await renderApp();
+  expect(screen.queryByTestId('drawer')).toBeNull();
+  await openDrawer();
+  const rows = within(screen.getByTestId('drawer')).getAllByRole('button');
+  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(DRAWER_ROWS);
+  expect(screen.getByRole('button', { name: 'Close navigation menu' })).toBeOnTheScreen();
+});
+
+test.each([
+  ['with the Search action', 'Zadur Irizu Dar Eviza Riririra', ['Search', 'About']],
+  ['without it', 'Privacy Policy', ['About']],
+])('a website screen %s names its menu button and actions', async (_case, title, actions) => {
+  await renderApp();
+  await openCard(title);
+  for (const name of ['Open navigation menu', ...actions]) expect(button(name)).toBeOnTheScreen();
+  if (!actions.includes('Search')) {
+    expect(screen.queryByRole('button', { name: 'Search' })).toBeNull();
+  }
+});
+
+test("About names its back button, its About action and DEVELOPER'S PAGE", async () => {
+  await renderApp();
+  await openAbout();
+  for (const name of ['Back', 'About', "DEVELOPER'S PAGE"]) expect(button(name)).toBeOnTheScreen();
+});
+
+test('the open search field is labelled "Search" and its two buttons are named', async () => {
+  await renderApp();
+  // Closed, the field is hidden from assistive technology.
+  expect(screen.queryByPlaceholderText('Search')).toBeNull();
+  fireEvent.press(button('Search'));
+  expect(await screen.findByPlaceholderText('Search')).toHaveAccessibleName('Search');
+  for (const name of ['Close search', 'Submit search']) expect(button(name)).toBeOnTheScreen();
+});
+
+test('the rate dialog has its title as a heading and three named buttons', async () => {
+  await renderApp({ due: true });
+  expect(await screen.findByRole('heading', { name: 'Rate app' })).toBeOnTheScreen();
+  for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) expect(button(name)).toBeOnTheScreen();
+});
+
+type HostNode = ReturnType<typeof screen.getByRole>;
+
+/** Whether a screen reader can say what a host element is and what it is called. */
+function hasRoleAndName(node: HostNode): boolean {
+  const role: unknown = node.props.accessibilityRole ?? node.props.role;
+  const name: unknown = node.props.accessibilityLabel ?? node.props['aria-label'];
+  return typeof role === 'string' && typeof name === 'string' && name !== '';
+}
+
+/** Host elements that react to a press and that assistive technology can reach. */
+function pressables(): HostNode[] {
+  return screen.root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      typeof node.props.onClick === 'function' &&
+      node.props.accessible !== false &&
+      node.props.importantForAccessibility !== 'no-hide-descendants' &&
+      node.props.importantForAccessibility !== 'no',
+  );
+}
+
+test.each([
+  ['the dashboard', false, async () => {}],
+  ['the open drawer', false, openDrawer],
+  ['a website screen', false, () => openCard('Results')],
+  ['About', false, openAbout],
+  ['the open search', false, async () => void fireEvent.press(button('Search'))],
+  ['the rate dialog', true, () => screen.findByRole('heading', { name: 'Rate app' })],
+])('every control of %s has a role and a name', async (_state, due, reach) => {
+  await renderApp({ due });
+  await reach();
+  const unnamed = pressables()
+    .filter((node) => !hasRoleAndName(node))
+    .map((node) => node.props.testID ?? JSON.stringify(node.props.style));
+  expect(unnamed).toEqual([]);
+  expect(pressables().length).toBeGreaterThan(0);
+});
