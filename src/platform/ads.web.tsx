@@ -29,6 +29,7 @@ function TestBanner({ placementId, width, height, listener }: BannerViewProps) {
     <Pressable
       testID="test-banner"
       aria-label="Test banner"
+      accessibilityRole="button"
       onPress={() => latest.current('BannerAdResult.CLICKED', valueFor(placementId))}
       style={[styles.banner, { width, height }]}
     >

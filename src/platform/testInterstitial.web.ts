@@ -85,7 +85,12 @@ export function openTestInterstitial(
   creative.type = 'button';
   const heading = styled('div', { fontSize: '28px', fontWeight: '700', marginBottom: '12px' });
   heading.textContent = 'Test ad';
-  const text = styled('div', { fontSize: '15px', lineHeight: '1.5', opacity: '0.85' });
+  const text = styled('div', {
+    fontSize: '15px',
+    lineHeight: '1.5',
+    opacity: '0.85',
+    overflowWrap: 'anywhere',
+  });
   text.textContent = `A preview of a full-screen interstitial (placement ${placementId}). Close it to continue.`;
   creative.append(heading, text);
   creative.addEventListener('click', () => handlers.onClick());

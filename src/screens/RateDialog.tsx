@@ -19,6 +19,8 @@ export function RateDialog(props: {
       <View style={styles.scrim}>
         <Pressable
           testID="rate-dialog-outside"
+          // A tap outside dismisses; screen readers use back instead.
+          accessible={false}
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
         />
