@@ -363,7 +363,7 @@ function report({ results, appBuilt, appLoaded, rnBuilt, failures }) {
   const heap = (v) => (stats(v) ? kib(stats(v).median) : 'n/a');
   lines.push('');
   lines.push(
-    `${'JS shipped, app (loaded at start)'.padEnd(width)}${kib(appLoaded.raw)} raw, ${kib(appLoaded.gzip)} gzip`,
+    `${'JS shipped, app (by first screen)'.padEnd(width)}${kib(appLoaded.raw)} raw, ${kib(appLoaded.gzip)} gzip`,
   );
   lines.push(
     `${'JS shipped, app (whole build)'.padEnd(width)}${kib(appBuilt.raw)} raw, ${kib(appBuilt.gzip)} gzip`,
