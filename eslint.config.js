@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 
 const sdkPackages = [
   '@sentry/react-native',
+  '@sentry/browser',
   'react-native-onesignal',
   'react-native-flurry-sdk',
   'react-native-webview',

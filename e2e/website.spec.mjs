@@ -84,7 +84,17 @@ async function openSite({ results = 'offline' } = {}) {
           body: page('Results fixture', '<p>Back online.</p>'),
         }),
   );
+  // Interstitials off: an ad loaded by the first tap would otherwise cover a later navigation.
+  await answer(app.context, 'https://ping.example.com/**', {
+    contentType: 'application/json',
+    headers: { 'access-control-allow-origin': '*' },
+    body: '{"isEnabled": false}',
+  });
+  const adsOff = app.page.waitForEvent('console', (message) =>
+    message.text().includes('isEnabled: false'),
+  );
   await app.page.goto(base + DASHBOARD_ROUTE);
+  await adsOff;
   await waitOnScreen(app.page, 'Dashboard');
   return { ...app, served, state };
 }

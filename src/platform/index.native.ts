@@ -1,6 +1,6 @@
 import { createAdNetwork } from './ads.native';
 import { createAnalyticsClient } from './analytics.native';
-import { createCrashReporter } from './crashReporter';
+import { createCrashReporter } from './crashReporter.native';
 import { createDeviceInfo } from './device';
 import { createErrorZone } from './errorZone.native';
 import { createFontService } from './fonts';

@@ -1,6 +1,6 @@
 import { createAdNetwork } from './ads.web';
 import { createAnalyticsClient } from './analytics.web';
-import { createCrashReporter } from './crashReporter';
+import { createCrashReporter } from './crashReporter.web';
 import { createDeviceInfo } from './device';
 import { createErrorZone } from './errorZone.web';
 import { createFontService } from './fonts';

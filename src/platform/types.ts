@@ -27,7 +27,8 @@ export interface CrashScope {
 export interface CrashReporter {
   /**
    * Creates default options, lets `configure` fill them, starts the client, then calls `appRunner`.
-   * Resolves once the client has started.
+   * Resolves once the client has started. (The web build starts its client in the background,
+   * after the first screen; calls made before then are queued and replayed in order.)
    */
   init(configure: (options: CrashOptions) => void, appRunner: () => void): Promise<void>;
   configureScope(callback: (scope: CrashScope) => void): void;
