@@ -36,6 +36,10 @@ export function AppDrawer(props: {
 
 function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode }) {
   const [open, setOpen] = useState(false);
+  // The panel's content is built on the first open and kept from then on; closed before that,
+  // it is off screen and hidden anyway, and the first screen comes up without it.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
   const theme = useFrameTheme();
   useLocalStep(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);
@@ -55,7 +59,9 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       ]}
       overlayStyle={styles.scrim}
       overlayAccessibilityLabel="Close navigation menu"
-      renderDrawerContent={() => <DrawerView config={props.drawerConfig} open={open} />}
+      renderDrawerContent={() =>
+        opened || open ? <DrawerView config={props.drawerConfig} open={open} /> : null
+      }
     >
       <DrawerControlContext.Provider value={control}>
         {props.children}
