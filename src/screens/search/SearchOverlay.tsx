@@ -22,6 +22,9 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
   const theme = useFrameTheme();
   const [width, setWidth] = useState(0);
   const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The field is built when the search first opens and kept from then on (its text survives).
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
 
   const shownOpen = useRef(open);
   useEffect(() => {
@@ -68,7 +71,7 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
             },
           ]}
         >
-          <SearchField onQuery={props.onQuery} />
+          {opened ? <SearchField onQuery={props.onQuery} /> : null}
         </View>
       </Animated.View>
     </View>
