@@ -11,33 +11,44 @@ const MATERIAL_BY_CODE_POINT: Record<number, string> = {
   0xe5a8: 'arrow-back',
 };
 
-let materialNames: Map<number, string> | null = null;
-let solidNames: Map<number, string> | null = null;
+// Names found so far, by code point (null: none). A lookup scans the glyph map only up to the
+// first name of the code point, so the first screen does not index the whole font.
+const materialNames = new Map<number, string | null>();
+const solidNames = new Map<number, string | null>();
 
-function namesByCodePoint(
+function firstName(
+  known: Map<number, string | null>,
+  codePoint: number,
   glyphMap: Record<string, number | string>,
   accept: (name: string) => boolean,
-): Map<number, string> {
-  const names = new Map<number, string>();
-  for (const [name, value] of Object.entries(glyphMap)) {
-    const codePoint = typeof value === 'number' ? value : value.codePointAt(0);
-    if (codePoint !== undefined && !names.has(codePoint) && accept(name)) {
-      names.set(codePoint, name);
+): string | undefined {
+  let name = known.get(codePoint);
+  if (name === undefined) {
+    name = null;
+    for (const candidate of Object.keys(glyphMap)) {
+      const value = glyphMap[candidate];
+      const point = typeof value === 'number' ? value : value.codePointAt(0);
+      if (point === codePoint && accept(candidate)) {
+        name = candidate;
+        break;
+      }
     }
+    known.set(codePoint, name);
   }
-  return names;
+  return name ?? undefined;
 }
 
 function materialName(codePoint: number): string | undefined {
-  materialNames ??= namesByCodePoint(MaterialIcons.getRawGlyphMap(), () => true);
-  return MATERIAL_BY_CODE_POINT[codePoint] ?? materialNames.get(codePoint);
+  return (
+    MATERIAL_BY_CODE_POINT[codePoint] ??
+    firstName(materialNames, codePoint, MaterialIcons.getRawGlyphMap(), () => true)
+  );
 }
 
 function solidName(codePoint: number): string | undefined {
-  solidNames ??= namesByCodePoint(FontAwesome5.getRawGlyphMap('solid'), (name) =>
+  return firstName(solidNames, codePoint, FontAwesome5.getRawGlyphMap('solid'), (name) =>
     FontAwesome5.hasIcon(name, 'solid'),
   );
-  return solidNames.get(codePoint);
 }
 
 /** Well-known Material glyphs drawn by the app's own controls. */
