@@ -1,4 +1,4 @@
-import type { Argb } from './themeTypes';
+import type { Argb, IconStyle } from './themeTypes';
 
 /** CSS colour text of an ARGB number, for drawing. */
 export function argbToCss(argb: Argb): string {
@@ -13,4 +13,9 @@ export function argbToCss(argb: Argb): string {
 /** The colour with its alpha replaced by `opacity` (0..1), rounded to the nearest step. */
 export function withOpacity(argb: Argb, opacity: number): Argb {
   return ((Math.round(opacity * 255) << 24) | (argb & 0xffffff)) >>> 0;
+}
+
+/** CSS colour of an icon: its colour with the style's opacity applied on top of its alpha. */
+export function iconColorCss(style: IconStyle): string {
+  return argbToCss(withOpacity(style.color, ((style.color >>> 24) / 255) * style.opacity));
 }

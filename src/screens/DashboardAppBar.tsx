@@ -1,27 +1,17 @@
-import { useNavigation } from '@react-navigation/native';
-import type { ReactNode } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
-import { argbToCss, withOpacity } from '../content/color';
+import { argbToCss } from '../content/color';
 import type { DashboardActivity } from '../content/records';
-import type { IconStyle, Theme } from '../content/themeTypes';
+import type { Theme } from '../content/themeTypes';
 import { useTextStyle } from '../content/useTextStyle';
-import { AppBarActionButton } from './AppBarActionButton';
-import { useDrawerControl } from './AppDrawer';
 import { appBarColor } from './FrameTheme';
-import { MATERIAL } from './Glyph';
 import { AppBarActions } from './layoutActions';
 import { SearchOverlay } from './search/SearchOverlay';
-import { barElevationStyle } from './SearchAppBar';
+import { barElevationStyle, iconCss, TOOLBAR_HEIGHT } from './SearchAppBar';
+import { useLeadingControl } from './useLeadingControl';
 
-export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 const SCROLLED_ELEVATION = 4;
-
-function iconCss(style: IconStyle | undefined, fallback: number): string {
-  if (!style) return argbToCss(fallback);
-  return argbToCss(withOpacity(style.color, ((style.color >>> 24) / 255) * style.opacity));
-}
 
 /**
  * The dashboard's header: the toolbar with leading control, title and actions over the bar
@@ -47,7 +37,7 @@ export function DashboardAppBar(props: {
   const elevation = props.scrolledUnder && !translucent ? SCROLLED_ELEVATION : 0;
   const titleStyle = useTextStyle(barStyle?.titleStyle, theme.primaryTextTheme.h6);
   const foreground = theme.primaryIconStyle.color;
-  const leading = useLeading(activity, iconCss(barStyle?.iconStyle, foreground));
+  const leading = useLeadingControl(activity, iconCss(barStyle?.iconStyle, foreground));
 
   // (max height - offset - inset) / 56, clamped: the toolbar fades over the header's last 56.
   const opacity = Animated.subtract(props.extent, props.scrollOffset).interpolate({
@@ -90,33 +80,6 @@ export function DashboardAppBar(props: {
         <SearchOverlay height={TOOLBAR_HEIGHT} onQuery={props.onQuery} />
       </View>
     </Animated.View>
-  );
-}
-
-/** Menu button with a drawer, else back when there is a screen below; nothing for "none". */
-function useLeading(activity: DashboardActivity, color: string): ReactNode {
-  const navigation = useNavigation();
-  const drawer = useDrawerControl();
-  if (activity.navigation === 'none') return null;
-  if (drawer) {
-    return (
-      <AppBarActionButton
-        codePoint={MATERIAL.menu}
-        color={color}
-        accessibilityLabel="Open navigation menu"
-        onPress={() => drawer.open()}
-      />
-    );
-  }
-  if (!navigation.canGoBack()) return null;
-  return (
-    <AppBarActionButton
-      codePoint={MATERIAL.backArrow}
-      color={color}
-      mirrored
-      accessibilityLabel="Back"
-      onPress={() => navigation.goBack()}
-    />
   );
 }
 

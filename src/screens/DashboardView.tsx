@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Activity, DashboardActivity } from '../content/records';
 import type { Theme } from '../content/themeTypes';
 import { useAppConfig } from './AppContexts';
-import { DashboardAppBar, TOOLBAR_HEIGHT } from './DashboardAppBar';
+import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
 import { ResultsLayer } from './search/ResultsLayer';
@@ -15,6 +15,7 @@ import {
   useSearchResultsState,
 } from './search/useSearchResults';
 import { useSearchToggle } from './search/useSearchToggle';
+import { TOOLBAR_HEIGHT } from './SearchAppBar';
 
 const HEADER_MS = 400;
 const HEADER_EASING = Easing.bezier(0.4, 0, 0.2, 1);

@@ -3,9 +3,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetImage } from '../content/assetImages';
-import { argbToCss, withOpacity } from '../content/color';
+import { argbToCss, iconColorCss, withOpacity } from '../content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '../content/records';
-import type { IconStyle, Theme } from '../content/themeTypes';
+import type { Theme } from '../content/themeTypes';
 import { useTextStyle } from '../content/useTextStyle';
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle';
@@ -14,10 +14,6 @@ import { Glyph, MATERIAL } from './Glyph';
 import { useNavigatorHandle } from './LocalSteps';
 
 const HEADER_HEIGHT = 161;
-
-function iconColor(style: IconStyle, color = style.color): string {
-  return argbToCss(withOpacity(color, ((color >>> 24) / 255) * style.opacity));
-}
 
 /**
  * The drawer's content: the header with the picture, the items and dividers in a scrolling
@@ -105,7 +101,7 @@ function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; th
           codePoint={activity.icon.codePoint}
           family={activity.icon.fontFamily}
           size={theme.iconStyle.size}
-          color={iconColor(theme.iconStyle)}
+          color={iconColorCss(theme.iconStyle)}
           mirrored={activity.icon.matchTextDirection}
         />
       }

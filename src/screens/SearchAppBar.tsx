@@ -1,26 +1,23 @@
-import { useNavigation } from '@react-navigation/native';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argbToCss, withOpacity } from '../content/color';
+import { argbToCss, iconColorCss } from '../content/color';
 import type { Activity } from '../content/records';
 import type { IconStyle } from '../content/themeTypes';
 import { useTextStyle } from '../content/useTextStyle';
-import { useDrawerControl } from './AppDrawer';
-import { AppBarActionButton } from './AppBarActionButton';
 import { appBarColor, useFrameTheme } from './FrameTheme';
-import { MATERIAL } from './Glyph';
 import { AppBarActions } from './layoutActions';
 import { SearchOverlay } from './search/SearchOverlay';
 import { SearchToggleProvider, useNewSearchToggle } from './search/useSearchToggle';
+import { useLeadingControl } from './useLeadingControl';
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
 const DEFAULT_ELEVATION = 4;
 
-function iconCss(style: IconStyle | undefined, fallback: number): string {
-  if (!style) return argbToCss(fallback);
-  return argbToCss(withOpacity(style.color, ((style.color >>> 24) / 255) * style.opacity));
+/** CSS colour of a bar's icons: the bar style's, else `fallback`. */
+export function iconCss(style: IconStyle | undefined, fallback: number): string {
+  return style ? iconColorCss(style) : argbToCss(fallback);
 }
 
 /** Shadow of an app bar at `elevation` (0: none). */
@@ -42,40 +39,13 @@ export function SearchAppBar(props: { activity: Activity; onQuery: (text: string
   const toggle = useNewSearchToggle();
   const theme = useFrameTheme();
   const insets = useSafeAreaInsets();
-  const navigation = useNavigation();
-  const drawer = useDrawerControl();
   const barStyle = theme.appBarStyle;
   const color = appBarColor(theme);
   const translucent = color >>> 24 < 0xff;
   const titleStyle = useTextStyle(barStyle?.titleStyle, theme.primaryTextTheme.h6);
   const foreground = theme.primaryIconStyle.color;
-  const leadingColor = iconCss(barStyle?.iconStyle, foreground);
+  const leading = useLeadingControl(activity, iconCss(barStyle?.iconStyle, foreground));
   const actionsColor = iconCss(barStyle?.actionsIconStyle, foreground);
-
-  let leading = null;
-  if (activity.navigation !== 'none') {
-    if (drawer) {
-      leading = (
-        <AppBarActionButton
-          codePoint={MATERIAL.menu}
-          color={leadingColor}
-          accessibilityLabel="Open navigation menu"
-          onPress={() => drawer.open()}
-        />
-      );
-    } else if (navigation.canGoBack()) {
-      leading = (
-        <AppBarActionButton
-          codePoint={MATERIAL.backArrow}
-          color={leadingColor}
-          mirrored
-          accessibilityLabel="Back"
-          // The same road as system back, so the screen's own back steps run first.
-          onPress={() => navigation.goBack()}
-        />
-      );
-    }
-  }
 
   return (
     <SearchToggleProvider toggle={toggle}>
