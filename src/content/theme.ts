@@ -37,7 +37,7 @@ export const projectPalette: ThemePalette = {
 export const projectCardShape: CardShape = { radius: 5, borderColor: 0xff15473a, borderWidth: 1 };
 
 /** Sizes of the project's type scale, all "Roboto" at weight 300. */
-export const typeScaleSizes: Readonly<Record<TypeRole, number>> = {
+const typeScaleSizes: Readonly<Record<TypeRole, number>> = {
   h1: 96,
   h2: 60,
   h3: 48,
@@ -75,7 +75,7 @@ const materialScale: Readonly<Record<TypeRole, [size: number, weight: number]>> 
 const platformCardShape: CardShape = { radius: 4, borderColor: 0x00000000, borderWidth: 0 };
 
 /** Relative luminance of a colour (alpha ignored), 0 for black to 1 for white. */
-export function relativeLuminance(argb: Argb): number {
+function relativeLuminance(argb: Argb): number {
   const channel = (shift: number) => {
     const c = ((argb >>> shift) & 0xff) / 255;
     return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
@@ -89,16 +89,16 @@ export function estimateBrightness(argb: Argb): Brightness {
 }
 
 /** Surface on dark palettes, primary on light ones. */
-export function primarySurfaceColor(palette: ThemePalette): Argb {
+function primarySurfaceColor(palette: ThemePalette): Argb {
   return palette.brightness === 'dark' ? palette.surface : palette.primary;
 }
 
-export function onPrimarySurfaceColor(palette: ThemePalette): Argb {
+function onPrimarySurfaceColor(palette: ThemePalette): Argb {
   return palette.brightness === 'dark' ? palette.onSurface : palette.onPrimary;
 }
 
 /** A copy of the scale with the colour of all thirteen roles replaced. */
-export function recolorScale(scale: TypeScale, color: Argb): TypeScale {
+function recolorScale(scale: TypeScale, color: Argb): TypeScale {
   const out = {} as TypeScale;
   for (const role of TYPE_ROLES) out[role] = { ...scale[role], color };
   return out;
@@ -154,7 +154,7 @@ export function themeFromPalette(palette: ThemePalette): Theme {
  * An activity's theme from a base theme and a palette: the palette's colours, the base's body
  * text and icons recoloured for them; typography, card shape and app bar stay the base's.
  */
-export function deriveActivityTheme(base: Theme, palette: ThemePalette): Theme {
+function deriveActivityTheme(base: Theme, palette: ThemePalette): Theme {
   const onPrimary = onPrimarySurfaceColor(palette);
   return {
     ...base,
@@ -200,7 +200,7 @@ function buildAppTheme(): Theme {
   const onPrimary = onPrimarySurfaceColor(palette);
   const icon: IconStyle = { color: WHITE, size: 20, opacity: 1 };
   return {
-    ...themeFromPalette(palette),
+    ...paletteFields(palette),
     // Three separately resolved copies of the scale, one per text theme.
     textTheme: recolorScale(robotoScale(), palette.onBackground),
     primaryTextTheme: recolorScale(robotoScale(), onPrimary),
@@ -239,7 +239,7 @@ export function standardActivityTheme(): Theme {
 /** The first website's theme: the standard one with its app-bar title in "Open Sans". */
 export function forecastWebsiteTheme(): Theme {
   forecast ??= {
-    ...deriveActivityTheme(appTheme(), projectPalette),
+    ...buildStandardActivityTheme(),
     appBarStyle: appBarStyle('Open Sans'),
   };
   return forecast;
