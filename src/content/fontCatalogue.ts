@@ -52,8 +52,3 @@ export function pickVariant(
     (v.weight === weight ? 0 : v.weight > weight === weight > 500 ? 0 : 1);
   return entry.variants.reduce((best, v) => (cost(v) < cost(best) ? v : best));
 }
-
-/** Every variant name of the catalogue. */
-export function allVariantNames(): string[] {
-  return fontCatalogue.flatMap((entry) => entry.variants.map((v) => v.name));
-}

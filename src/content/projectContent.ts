@@ -11,6 +11,7 @@ import {
   SearchAction,
   WebsiteActivity,
   WebsiteEntry,
+  entryForRoute,
   type ActivityEntry,
   type ActivityFields,
   type DashboardCardFields,
@@ -241,7 +242,7 @@ export function projectDrawer(): DrawerConfig {
   if (!drawer) {
     const list = projectActivities();
     const activityAt = (route: string) => {
-      const entry = list.find((e) => e.activity.route === route);
+      const entry = entryForRoute(list, route);
       if (!entry) throw new Error(`No activity for drawer route ${route}`);
       return entry.activity;
     };
