@@ -1,13 +1,8 @@
 import type { ActivityEntry } from '../content/records';
 import { normaliseAddress } from '../navigation/decideNavigation';
 import { isInAppLink, resolveInAppLink } from '../navigation/inAppLinks';
-import { NavigationGate } from '../navigation/NavigationGate';
 import type { AppPlatform } from '../platform/types';
-import {
-  navigatorKeyHandle,
-  whenNavigatorReady,
-  type NavigatorKeyLike,
-} from './navigatorKeyHandle';
+import { openFromNavigatorKey, type NavigatorKeyLike } from './navigatorKeyHandle';
 
 /**
  * Links of the app's scheme that other apps open: the one that started the app and those handed
@@ -31,9 +26,7 @@ export function installIncomingLinks(
     if (!isInAppLink(normalised)) return;
     const entry = resolveInAppLink(normalised, entries);
     if (!entry) return;
-    whenNavigatorReady(navigatorKey, () =>
-      NavigationGate.instance().open(navigatorKeyHandle(navigatorKey), entry.activity),
-    );
+    openFromNavigatorKey(navigatorKey, entry.activity);
   };
   const stop = platform.links.onAddress(openAddress);
   void platform.links.getInitialAddress().then(openAddress);

@@ -1,5 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
+import type { Activity } from '../content/records';
+import { NavigationGate } from '../navigation/NavigationGate';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle';
 
 /** What code outside any screen needs of the navigator key (the navigation container's ref). */
@@ -22,7 +24,7 @@ export function navigatorKeyHandle(key: NavigatorKeyLike): NavigatorHandle {
  * container reports it is ready. Tasks held meanwhile run in the order they came. A failing task
  * is left to the error zone (as a rejected promise), never thrown into the navigator's events.
  */
-export function whenNavigatorReady(key: NavigatorKeyLike, task: () => void): void {
+function whenNavigatorReady(key: NavigatorKeyLike, task: () => void): void {
   if (key.isReady()) {
     task();
     return;
@@ -45,3 +47,11 @@ export function whenNavigatorReady(key: NavigatorKeyLike, task: () => void): voi
 }
 
 const waiting = new WeakMap<NavigatorKeyLike, (() => void)[]>();
+
+/**
+ * Opens `activity` through the gate on top of whatever screen is showing, from outside any
+ * screen; a request that comes before the navigator is built waits for it.
+ */
+export function openFromNavigatorKey(key: NavigatorKeyLike, activity: Activity): void {
+  whenNavigatorReady(key, () => NavigationGate.instance().open(navigatorKeyHandle(key), activity));
+}

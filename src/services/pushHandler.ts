@@ -1,12 +1,7 @@
 import type { ActivityEntry } from '../content/records';
 import { isInAppLink, resolveInAppLink } from '../navigation/inAppLinks';
-import { NavigationGate } from '../navigation/NavigationGate';
 import type { AppPlatform, LinkOpener, OpenedNotification } from '../platform/types';
-import {
-  navigatorKeyHandle,
-  whenNavigatorReady,
-  type NavigatorKeyLike,
-} from './navigatorKeyHandle';
+import { openFromNavigatorKey, type NavigatorKeyLike } from './navigatorKeyHandle';
 
 /** What the opened-notification handler keeps for the life of the process. */
 export interface PushHandlerContext {
@@ -53,7 +48,5 @@ export async function onNotificationOpened(
   const entry = resolveInAppLink(address, context.entries);
   if (!entry) return;
   // A notification that started the app may arrive before the navigator is built.
-  whenNavigatorReady(context.navigatorKey, () =>
-    NavigationGate.instance().open(navigatorKeyHandle(context.navigatorKey), entry.activity),
-  );
+  openFromNavigatorKey(context.navigatorKey, entry.activity);
 }
