@@ -1,5 +1,6 @@
 import type { Activity } from '../content/records';
 import type { PreferenceStore } from '../platform/types';
+import { readBoolean } from '../services/typedPreferences';
 import type { GateManager } from './NavigationGate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
@@ -11,8 +12,8 @@ export class AnalyticsManager implements GateManager {
   enabled = true;
 
   constructor(preferences: PreferenceStore) {
-    void preferences.getItem(ANALYTICS_ENABLED_KEY).then((text) => {
-      this.enabled = text === null ? true : JSON.parse(text) !== false;
+    void readBoolean(preferences, ANALYTICS_ENABLED_KEY).then((stored) => {
+      this.enabled = stored ?? true;
     });
   }
 
