@@ -1,4 +1,5 @@
-import type { AppLifecycle, HttpClient, HttpResponse, LifecycleState } from '../platform/types';
+import { FakeLifecycle } from '../platform/testing/fakePlatform';
+import type { HttpClient, HttpResponse, LifecycleState } from '../platform/types';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
 
@@ -26,19 +27,6 @@ class FakeHttp implements HttpClient {
   query(index: number): Record<string, string> {
     const query = this.urls.at(index)!.split('?')[1];
     return Object.fromEntries(query.split('&').map((pair) => pair.split('=')));
-  }
-}
-
-class FakeLifecycle implements AppLifecycle {
-  private listener: ((state: LifecycleState) => void) | null = null;
-  subscribe(listener: (state: LifecycleState) => void) {
-    this.listener = listener;
-    return () => {
-      this.listener = null;
-    };
-  }
-  emit(state: LifecycleState) {
-    this.listener?.(state);
   }
 }
 
