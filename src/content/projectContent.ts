@@ -26,8 +26,8 @@ import type { Theme } from './themeTypes';
 
 export const DASHBOARD_ROUTE = '/dashboard_1622463927_ce8ae95792';
 export const ABOUT_ROUTE = '/about';
-export const MAIL_CARD_ID = 'mailcard_1622467236_56deff717b';
-export const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1622472430910.png';
+const MAIL_CARD_ID = 'mailcard_1622467236_56deff717b';
+const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1622472430910.png';
 
 const ICON_FAMILY = 'FontAwesome5_Solid';
 const ICON_PACKAGE = '@expo/vector-icons';

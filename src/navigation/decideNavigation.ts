@@ -5,7 +5,7 @@ import { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
 
 /** The developer log: for the developer only, never shown to the user nor reported. */
-export function devLog(text: string): void {
+function devLog(text: string): void {
   console.debug(text);
 }
 

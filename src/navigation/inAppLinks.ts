@@ -1,7 +1,7 @@
 import type { ActivityEntry } from '../content/records';
 
 /** The app's own link scheme, capital-V form first. */
-export const IN_APP_SCHEMES = ['vornakV3://', 'vornakv3://'] as const;
+const IN_APP_SCHEMES = ['vornakV3://', 'vornakv3://'] as const;
 
 /** True when `text` begins with one of the two scheme forms (exact, case-sensitive). */
 export function isInAppLink(text: string): boolean {

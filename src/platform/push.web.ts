@@ -15,7 +15,7 @@ declare global {
 }
 
 /** The query parameter that delivers a notification when the app starts. */
-export const NOTIFICATION_QUERY = 'notification';
+const NOTIFICATION_QUERY = 'notification';
 
 /**
  * A preview of the push service for the web build: no real notifications, but one can be

@@ -4,7 +4,7 @@ import { Linking } from 'react-native';
 import type { ReviewService } from './types';
 
 /** The store app's page of an app, and the store's web page for when no store app takes it. */
-export function storeAddresses(appId: string) {
+function storeAddresses(appId: string) {
   const id = encodeURIComponent(appId);
   return {
     app: `market://details?id=${id}`,

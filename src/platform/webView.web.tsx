@@ -29,7 +29,7 @@ function escapeAttribute(text: string): string {
 }
 
 /** The error page with the failed address as its base, so its "Try again" link points there. */
-export function errorPageFor(address: string): string {
+function errorPageFor(address: string): string {
   return ERROR_PAGE_HTML.replace(
     '<head>',
     `<head>\n    <base href="${escapeAttribute(address)}" />`,

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } fro
 
 import { Glyph, type GlyphFamily } from './Glyph';
 
-export const BAR_ICON_SIZE = 24;
+const BAR_ICON_SIZE = 24;
 
 /**
  * An icon button of an app bar or a text field: icon 24 with padding 8 in a 48 box, a round

@@ -19,7 +19,7 @@ export function useDrawerControl(): DrawerControl | null {
   return useContext(DrawerControlContext);
 }
 
-export const DRAWER_WIDTH = 304;
+const DRAWER_WIDTH = 304;
 
 /**
  * Attaches the app's drawer around a frame when the activity's navigation is "drawer". An open

@@ -32,7 +32,7 @@ export type NavigatorKey = NavigationContainerRefWithCurrent<Routes>;
 const Stack = createNativeStackNavigator<Routes>();
 
 /** One route per route name, in list order; a later entry under the same name replaces it. */
-export function routeTable(entries: readonly ActivityEntry[]): Map<string, ActivityEntry> {
+function routeTable(entries: readonly ActivityEntry[]): Map<string, ActivityEntry> {
   const table = new Map<string, ActivityEntry>();
   for (const entry of entries) table.set(entry.activity.route, entry);
   return table;

@@ -144,7 +144,7 @@ export function ScreenStepsProvider(props: { children: ReactNode }) {
   return <ScreenStepsContext.Provider value={steps}>{props.children}</ScreenStepsContext.Provider>;
 }
 
-export function useScreenSteps(): ScreenSteps | null {
+function useScreenSteps(): ScreenSteps | null {
   return useContext(ScreenStepsContext);
 }
 

@@ -34,7 +34,7 @@ export interface ActionContext {
   menuLabelStyle?: TextStyle;
 }
 
-export function runAction(action: AppBarAction, context: ActionContext): void {
+function runAction(action: AppBarAction, context: ActionContext): void {
   switch (action.kind) {
     case 'search':
       context.searchToggle?.add('OpenSearch');

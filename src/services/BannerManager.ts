@@ -9,9 +9,9 @@ import { startAdNetwork } from './adNetworkStart';
 import { eventValueText } from './InterstitialManager';
 
 /** Network key of banner placements in an activity's `bannerNetworks`. */
-export const BANNER_NETWORK = 'facebookBanner';
-export const BANNER_WIDTH = 320;
-export const BANNER_HEIGHT = 50;
+const BANNER_NETWORK = 'facebookBanner';
+const BANNER_WIDTH = 320;
+const BANNER_HEIGHT = 50;
 
 export type BannerLoadStatus = 'waiting' | 'loaded';
 

@@ -6,9 +6,9 @@ import { startAdNetwork } from './adNetworkStart';
 import { LifecycleController, systemClock, type Clock } from './LifecycleController';
 
 /** Network key of interstitial placements in an activity's `interstitialNetworks`. */
-export const INTERSTITIAL_NETWORK = 'facebookInterstitial';
+const INTERSTITIAL_NETWORK = 'facebookInterstitial';
 /** Name under which the ping switches this network's interstitials. */
-export const AD_NETWORK_NAME = 'facebook';
+const AD_NETWORK_NAME = 'facebook';
 
 export interface InterstitialDeps {
   ads: AdNetwork;

@@ -221,14 +221,14 @@ function wrongType(member: string, expected: string, value: unknown): TypeError 
 }
 
 /** Host and optional port of an absolute address (user info dropped). */
-export function authorityOf(address: string): string {
+function authorityOf(address: string): string {
   const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)/.exec(address);
   if (!match || match[1] === '') throw new TypeError('Not an absolute address: ' + address);
   return match[1];
 }
 
 /** application/x-www-form-urlencoded, as browsers write query strings. */
-export function encodeQueryComponent(text: string): string {
+function encodeQueryComponent(text: string): string {
   return encodeURIComponent(text)
     .replace(/%20/g, '+')
     .replace(/[!'()~]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());

@@ -2,7 +2,7 @@ import type { AppConfig, RateAppConfig } from '../app/AppConfig';
 import type { AppPlatform } from '../platform/types';
 import { readBoolean, readInteger, writeValue } from './typedPreferences';
 
-export const RATE_KEYS = {
+const RATE_KEYS = {
   earliest: 'rateApp_minimumDate',
   launches: 'rateApp_launches',
   neverAgain: 'rateApp_doNotOpenAgain',
@@ -14,8 +14,8 @@ const LAUNCH_REMINDER = 0;
 /** The store id used on iOS; this app is in no other store. */
 const OTHER_STORE_ID = '';
 
-export const RATE_TITLE = 'Rate app';
-export const RATE_BUTTONS = { rate: 'RATE', later: 'MAYBE LATER', never: 'NO THANKS' } as const;
+const RATE_TITLE = 'Rate app';
+const RATE_BUTTONS = { rate: 'RATE', later: 'MAYBE LATER', never: 'NO THANKS' } as const;
 
 export interface PromptState {
   /** Milliseconds since the Unix epoch. */

@@ -2,7 +2,7 @@ import type { AppConfig } from '../app/AppConfig';
 import type { CrashEvent, CrashOptions, CrashScope } from '../platform/types';
 
 /** "packageId+versionName+versionCode@builderVersion", e.g. "com.tarvino+1.0.0+1008@2.0.3". */
-export function releaseText(config: AppConfig): string {
+function releaseText(config: AppConfig): string {
   return `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 
