@@ -2,13 +2,14 @@ import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Activity, DashboardActivity } from '../content/records';
+import type { DashboardActivity } from '../content/records';
 import type { Theme } from '../content/themeTypes';
 import { useAppConfig } from './AppContexts';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
 import { ResultsLayer } from './search/ResultsLayer';
+import { useResultsFade } from './search/SearchCrossFade';
 import {
   useQueryCallback,
   useSearchResults,
@@ -19,7 +20,6 @@ import { TOOLBAR_HEIGHT } from './SearchAppBar';
 
 const HEADER_MS = 400;
 const HEADER_EASING = Easing.bezier(0.4, 0, 0.2, 1);
-const FADE_MS = 200;
 
 /** Runs the header-height driver forward while the search is open and back otherwise. */
 function useHeaderDriver(): Animated.Value {
@@ -42,32 +42,6 @@ function useHeaderDriver(): Animated.Value {
   }, [toggle, driver]);
   useEffect(() => () => driver.stopAnimation(), [driver]);
   return driver;
-}
-
-/** Cross-fades from the grid (0) to the results (1); the last results stay while fading out. */
-function useResultsFade(querying: boolean, activities: readonly Activity[]) {
-  const [progress] = useState(() => new Animated.Value(querying ? 1 : 0));
-  const [shown, setShown] = useState<readonly Activity[] | null>(querying ? activities : null);
-  if (querying && shown !== activities) setShown(activities);
-  useEffect(() => {
-    const target = querying ? 1 : 0;
-    let run: Animated.CompositeAnimation | null = null;
-    progress.stopAnimation((value) => {
-      // Already there (the first build): nothing to fade.
-      if (value === target) return;
-      run = Animated.timing(progress, {
-        toValue: target,
-        duration: FADE_MS * Math.abs(target - value),
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-      run.start(({ finished }) => {
-        if (finished && !querying) setShown(null);
-      });
-    });
-    return () => run?.stop();
-  }, [querying, progress]);
-  return { progress, shown };
 }
 
 /**

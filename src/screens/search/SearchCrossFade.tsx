@@ -1,10 +1,39 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import type { Activity } from '../../content/records';
 import type { SearchResultsState } from './SearchResults';
 
 const FADE_MS = 200;
+
+/**
+ * Fade progress from the content (0) to the results (1), and the list to draw: the last results
+ * stay while they fade out. A reversal midway takes only the time of the way back.
+ */
+export function useResultsFade(querying: boolean, activities: readonly Activity[]) {
+  const [progress] = useState(() => new Animated.Value(querying ? 1 : 0));
+  const [shown, setShown] = useState<readonly Activity[] | null>(querying ? activities : null);
+  if (querying && shown !== activities) setShown(activities);
+  useEffect(() => {
+    const target = querying ? 1 : 0;
+    let run: Animated.CompositeAnimation | null = null;
+    progress.stopAnimation((value) => {
+      // Already there (the first build): nothing to fade.
+      if (value === target) return;
+      run = Animated.timing(progress, {
+        toValue: target,
+        duration: FADE_MS * Math.abs(target - value),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      });
+      run.start(({ finished }) => {
+        if (finished && !querying) setShown(null);
+      });
+    });
+    return () => run?.stop();
+  }, [querying, progress]);
+  return { progress, shown };
+}
 
 /**
  * Shows the screen's content while there is no query and the results while there is one,
@@ -17,28 +46,7 @@ export function SearchCrossFade(props: {
   renderResults: (activities: readonly Activity[]) => ReactNode;
 }) {
   const querying = props.state.kind === 'QueryResults';
-  const [progress] = useState(() => new Animated.Value(querying ? 1 : 0));
-  // The last list stays on screen while the results fade out.
-  const [shown, setShown] = useState<readonly Activity[] | null>(
-    querying ? props.state.activities : null,
-  );
-  if (querying && shown !== props.state.activities) setShown(props.state.activities);
-
-  const shownQuerying = useRef(querying);
-  useEffect(() => {
-    if (shownQuerying.current === querying) return;
-    shownQuerying.current = querying;
-    const run = Animated.timing(progress, {
-      toValue: querying ? 1 : 0,
-      duration: FADE_MS,
-      easing: Easing.linear,
-      useNativeDriver: false,
-    });
-    run.start(({ finished }) => {
-      if (finished && !querying) setShown(null);
-    });
-    return () => run.stop();
-  }, [querying, progress]);
+  const { progress, shown } = useResultsFade(querying, props.state.activities);
 
   return (
     <View style={styles.area}>
