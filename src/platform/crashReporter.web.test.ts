@@ -115,3 +115,17 @@ test('when the client cannot be loaded, captures still settle and the app runs o
   expect(ran).toBe(true);
   expect(journal).toEqual([]);
 });
+
+test('the client is fetched once the navigator is up, not while the first screen is drawn', async () => {
+  const fetched = jest.fn(loadClient);
+  const reporter = createCrashReporter(fetched);
+  await reporter.init(configure, () => {});
+  await jest.advanceTimersByTimeAsync(1000);
+  expect(fetched).not.toHaveBeenCalled();
+
+  reporter.registerNavigationContainer({});
+  await jest.advanceTimersByTimeAsync(10);
+  expect(fetched).toHaveBeenCalledTimes(1);
+  await clientArrives();
+  expect(fetched).toHaveBeenCalledTimes(1);
+});

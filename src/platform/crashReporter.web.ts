@@ -21,6 +21,9 @@ function whenIdle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
+/** Fetched at the latest this long after start, should the navigator never come up. */
+const LOAD_DEADLINE_MS = 5000;
+
 function browserOptions(options: CrashOptions): BrowserOptions {
   const hook = options.beforeSend;
   return {
@@ -52,6 +55,23 @@ export function createCrashReporter(
     if (queue) queue.push(job);
     else job(current);
   };
+  let options: CrashOptions | null = null;
+  let loading = false;
+  // Starts the fetch once, after the first screen (the navigator reports ready) or the deadline.
+  const load = () => {
+    if (loading || !options) return;
+    loading = true;
+    const chosen = options;
+    whenIdle(() => {
+      loadClient()
+        .then((loaded) => {
+          loaded.init(browserOptions(chosen));
+          return loaded;
+        })
+        // Without a client (its file failed to load) reports are dropped; nobody waits on them.
+        .then(settle, () => settle(null));
+    });
+  };
   const settle = (loaded: BrowserClient | null) => {
     current = loaded;
     const jobs = queue ?? [];
@@ -61,18 +81,11 @@ export function createCrashReporter(
 
   return {
     async init(configure, appRunner) {
-      const options: CrashOptions = {};
-      configure(options);
+      const chosen: CrashOptions = {};
+      configure(chosen);
+      options = chosen;
       appRunner();
-      whenIdle(() => {
-        loadClient()
-          .then((loaded) => {
-            loaded.init(browserOptions(options));
-            return loaded;
-          })
-          // Without a client (its file failed to load) reports are dropped; nobody waits on them.
-          .then(settle, () => settle(null));
-      });
+      setTimeout(load, LOAD_DEADLINE_MS);
     },
     configureScope(callback) {
       run((client) => {
@@ -99,6 +112,8 @@ export function createCrashReporter(
     },
     registerNavigationContainer() {
       // Every route is a browser path here: the client's own history breadcrumbs record them.
+      // The navigator is ready, so the first screen is up: time to fetch the client.
+      load();
     },
   };
 }
