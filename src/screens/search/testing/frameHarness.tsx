@@ -20,75 +20,25 @@ import {
   type AppBarAction,
   type DrawerConfig,
 } from '../../../content/records';
-import type { TextStyleSpec, Theme, TypeScale } from '../../../content/themeTypes';
+import { projectCardShape, projectPalette, themeFromPalette } from '../../../content/theme';
+import type { Theme } from '../../../content/themeTypes';
 import { createFakePlatform, type FakePlatform } from '../../../platform/testing/fakePlatform';
 import { AboutScreen } from '../../AboutScreen';
 import { ActivityScaffold } from '../../ActivityScaffold';
 import { AppProviders } from '../../AppContexts';
 import { ScreenStepsProvider } from '../../LocalSteps';
 
-// Small look-alike of the app theme: plain styles, no font files.
-const role = (fontSize: number): TextStyleSpec => ({ fontSize, color: 0xffffffff, inherit: true });
-const scale: TypeScale = {
-  h1: role(96),
-  h2: role(60),
-  h3: role(48),
-  h4: role(34),
-  h5: role(24),
-  h6: role(20),
-  subtitle1: role(16),
-  subtitle2: role(14),
-  body1: role(16),
-  body2: role(14),
-  caption: role(12),
-  button: role(14),
-  overline: role(10),
-};
-
+// The project's palette without font files: plain styles, the app-bar look of the app theme.
 export function testTheme(barColor = 0xfff01c33): Theme {
-  const icon = { color: 0xffffffff, size: 20, opacity: 1 };
+  const white = { color: 0xffffffff, size: 34, opacity: 1 };
   return {
-    palette: {
-      primary: 0xfff78477,
-      primaryVariant: 0xfff6522e,
-      secondary: 0xff35be40,
-      secondaryVariant: 0xff289431,
-      surface: 0xff161f1d,
-      background: 0xff233830,
-      error: 0xffcf6679,
-      onPrimary: 0xff000000,
-      onSecondary: 0xff000000,
-      onSurface: 0xffffffff,
-      onBackground: 0xffffffff,
-      onError: 0xff000000,
-      brightness: 'dark',
-    },
-    brightness: 'dark',
-    primaryColor: 0xff161f1d,
-    primaryColorBrightness: 'dark',
-    accentColor: 0xff35be40,
-    accentColorBrightness: 'light',
-    canvasColor: 0xff233830,
-    scaffoldBackgroundColor: 0xff233830,
-    backgroundColor: 0xff233830,
-    dialogBackgroundColor: 0xff233830,
-    cardColor: 0xff161f1d,
-    bottomAppBarColor: 0xff161f1d,
-    dividerColor: 0x1fffffff,
-    errorColor: 0xffcf6679,
-    indicatorColor: 0xffffffff,
-    applyElevationOverlayColor: true,
-    textTheme: scale,
-    primaryTextTheme: scale,
-    accentTextTheme: scale,
-    iconStyle: icon,
-    primaryIconStyle: icon,
-    cardShape: { radius: 5, borderColor: 0xff15473a, borderWidth: 1 },
+    ...themeFromPalette(projectPalette),
+    cardShape: projectCardShape,
     appBarStyle: {
       brightness: 'light',
       color: barColor,
-      iconStyle: { color: 0xffffffff, size: 34, opacity: 1 },
-      actionsIconStyle: { color: 0xffffffff, size: 34, opacity: 1 },
+      iconStyle: white,
+      actionsIconStyle: white,
       titleStyle: { fontSize: 20, fontWeight: 700, color: 0xffffffff, inherit: true },
     },
   };
