@@ -71,10 +71,10 @@ afterEach(() => {
 
 const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(20));
 
-/** One process: the shell starts the prompt, then the first frame is built. */
-async function launch(
-  options: { at?: number; os?: OsName; review?: jest.Mocked<ReviewService> } = {},
-) {
+type LaunchOptions = { at?: number; os?: OsName; review?: jest.Mocked<ReviewService> };
+
+/** The shell starts the prompt and the first frame is built; the loading may still run. */
+function startProcess(options: LaunchOptions = {}) {
   jest.setSystemTime(options.at ?? Date.now());
   RatePrompt.reset();
   const review = options.review ?? fakeReview();
@@ -90,8 +90,14 @@ async function launch(
       <RateDialogHost />
     </AppProviders>,
   );
-  await act(() => loading);
   return { review, loading };
+}
+
+/** One process, up to the end of the prompt's loading. */
+async function launch(options: LaunchOptions = {}) {
+  const started = startProcess(options);
+  await act(() => started.loading);
+  return started;
 }
 
 async function rebuildAt(time: number) {
@@ -140,18 +146,7 @@ test('a start 25 hours later shows the prompt after the first build that follows
 
 test('a build before the loading has completed shows nothing, even when the prompt is due', async () => {
   store.values.set('rateApp_minimumDate', String(T0 - DAY));
-  const platform = {
-    os: 'android',
-    preferences: store,
-    review: fakeReview(),
-  } as unknown as AppPlatform;
-  const loading = RatePrompt.instance().start(config, platform);
-  render(
-    <AppProviders config={config} platform={platform}>
-      <Frame />
-      <RateDialogHost />
-    </AppProviders>,
-  );
+  const { loading } = startProcess();
   act(() => jest.advanceTimersByTime(20));
   await act(() => loading);
   expect(dialogShown()).toBe(0);
