@@ -1,13 +1,13 @@
 // The About screen in the web build: its lines, the developer page button that opens the
 // publisher's page outside the app, and the app bar's back button.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   DASHBOARD_ROUTE,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOnScreen,
 } from './harness.mjs';
@@ -17,18 +17,14 @@ const DEVELOPER_PAGE = 'https://builder.example.org/developers/oskel';
 const LINES = ['VERSION 2.0.3 / 1.0.0', '"My tarvino"', 'Oskel'];
 const BUTTON = "DEVELOPER'S PAGE";
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 const path = (page) => new URL(page.url()).pathname;
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 
 /** A fresh app on the dashboard, moved on to About through the app bar's About action. */
 async function openAbout() {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(shared.browser);
   await app.page.goto(baseURL() + DASHBOARD_ROUTE);
   await waitOnScreen(app.page, 'Dashboard');
   await app.page.getByRole('button', { name: 'About', exact: true }).click();

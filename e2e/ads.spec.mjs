@@ -1,15 +1,15 @@
 // The web build's test ads: the interstitial that the navigation gate shows before an activity
 // once one has loaded, and the 320x50 test banner at the bottom of the dashboard.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   VIEWPORT,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOffScreen,
   waitOnScreen,
@@ -21,14 +21,10 @@ const PREMIER = byTitle('Premier tarvino');
 const AD_LOADED = 'Facebook Interstitial Ad: InterstitialAdResult.LOADED';
 const BANNER = { width: 320, height: 50 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 async function openDashboard() {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(shared.browser);
   const site = '<!doctype html><title>Site</title><h1>A website</h1>';
   await answer(app.context, 'https://*.example.com/**', site);
   await answer(app.context, 'https://*.example.org/**', site);

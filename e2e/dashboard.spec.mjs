@@ -1,15 +1,15 @@
 // The dashboard in the web build: the seven cards packed two to a row (wide cards alone in
 // theirs), and a card that opens its website screen, from which back returns to the dashboard.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   VIEWPORT,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOnScreen,
 } from './harness.mjs';
@@ -46,14 +46,10 @@ function sitePage(route) {
   });
 }
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 async function openDashboard() {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(shared.browser);
   await answer(app.context, 'https://*.example.com/**', sitePage);
   await answer(app.context, 'https://*.example.org/**', sitePage);
   await app.page.goto(baseURL() + DASHBOARD_ROUTE);

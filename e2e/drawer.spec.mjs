@@ -2,14 +2,14 @@
 // order, an item pushed on top of the screen it was opened on, back closing it first, and the
 // About row that goes straight to About.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOffScreen,
   waitOnScreen,
@@ -33,18 +33,14 @@ const ROWS = [
 const HEADER_TITLE = '100% sure keys';
 const AD_LOADED = 'Facebook Interstitial Ad: InterstitialAdResult.LOADED';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 /**
  * A fresh app on the dashboard, its website pages answered. With `adsOff` the remote settings
  * switch interstitials off, so that no navigation waits on an ad.
  */
 async function openDashboard({ adsOff = false } = {}) {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(shared.browser);
   const site = '<!doctype html><title>Site</title><h1>A website</h1>';
   await answer(app.context, 'https://*.example.com/**', site);
   await answer(app.context, 'https://*.example.org/**', site);

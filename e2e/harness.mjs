@@ -2,8 +2,9 @@
 // - One user journey per `e2e/<name>.spec.mjs`, written with node:test (`test`, `assert`);
 //   `npm run test:e2e` builds the web app, serves it and runs every spec file.
 //   One spec only, on an existing build: `node e2e/run.mjs --dist <folder> e2e/<name>.spec.mjs`.
-// - `const app = await openApp('/about')` gives { page, context, errors, blocked, close }; call
-//   `await app.close()` in a `finally` or `after`. Viewport 412x860.
+// - `const shared = sharedBrowser()` at the top of a spec file; in a test
+//   `const app = await newAppPage(shared.browser)` gives { page, context, errors, blocked }; call
+//   `await app.context.close()` in a `finally`. Viewport 412x860.
 // - No test reaches the network: every request that is not to the app's own origin is aborted
 //   (listed in `app.blocked`). Answer outside addresses with `answer(app.context, pattern, body)`
 //   (e.g. 'https://*.example.com/**'); rules added later win over earlier ones.
@@ -16,6 +17,7 @@
 import { accessSync, constants, mkdirSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
 export const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
@@ -112,20 +114,16 @@ export async function newAppPage(browser, { origin = baseURL(), viewport = VIEWP
 }
 
 /**
- * Launches Chromium and opens `path` of the app. Options: `routes` (pattern -> body or handler,
- * installed before the page loads), `viewport`, `waitUntil`.
+ * One browser for the tests of a spec file, started before them and closed after them:
+ * `const shared = sharedBrowser();` at the top, then `await newAppPage(shared.browser)`.
  */
-export async function openApp(path = '/', { routes = {}, viewport, waitUntil = 'load' } = {}) {
-  const browser = await launchBrowser();
-  try {
-    const app = await newAppPage(browser, { viewport });
-    for (const [pattern, body] of Object.entries(routes)) await answer(app.context, pattern, body);
-    await app.page.goto(baseURL() + path, { waitUntil });
-    return { ...app, browser, close: () => browser.close() };
-  } catch (error) {
-    await browser.close();
-    throw error;
-  }
+export function sharedBrowser() {
+  const shared = { browser: null };
+  before(async () => {
+    shared.browser = await launchBrowser();
+  });
+  after(() => shared.browser?.close());
+  return shared;
 }
 
 /**

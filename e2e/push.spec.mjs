@@ -1,31 +1,27 @@
 // Opened push notifications in the web build, delivered through the preview push service:
 // `?notification=<launch address>` when the app starts, or `window.__tarvinoPush.open(...)`.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   waitOnScreen,
 } from './harness.mjs';
 
 const PREMIER = ACTIVITIES[1];
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 const onRoute = (p, route) => p.waitForURL((url) => url.pathname === route);
 const openNotification = (p, launchUrl) =>
   p.evaluate((url) => window.__tarvinoPush.open({ launchUrl: url }), launchUrl);
 
 test('a notification that starts the app with "vornakv3://about" opens About on top', async () => {
-  const { page: p, context } = await newAppPage(browser);
+  const { page: p, context } = await newAppPage(shared.browser);
   try {
     await p.goto(
       `${baseURL()}${DASHBOARD_ROUTE}?notification=${encodeURIComponent('vornakv3://about')}`,
@@ -41,7 +37,7 @@ test('a notification that starts the app with "vornakv3://about" opens About on 
 });
 
 test('a notification opened on a website screen opens About on top of it', async () => {
-  const { page: p, context } = await newAppPage(browser);
+  const { page: p, context } = await newAppPage(shared.browser);
   await answer(context, 'https://premier.example.com/**', '<h1>Premier fixture</h1>');
   try {
     await p.goto(baseURL() + DASHBOARD_ROUTE);
@@ -61,7 +57,7 @@ test('a notification opened on a website screen opens About on top of it', async
 });
 
 test('a web launch address opens outside the app; other schemes are ignored', async () => {
-  const { page: p, context } = await newAppPage(browser);
+  const { page: p, context } = await newAppPage(shared.browser);
   await answer(context, 'https://news.example.com/**', '<h1>News</h1>');
   try {
     await p.goto(baseURL() + DASHBOARD_ROUTE);

@@ -2,13 +2,13 @@
 // the app loads (as a start more than a day after the first one); each answer is checked in
 // what the app stores and in a reload that shows no dialog.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   DASHBOARD_ROUTE,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOnScreen,
 } from './harness.mjs';
@@ -25,11 +25,7 @@ const BUTTONS = ['RATE', 'MAYBE LATER', 'NO THANKS'];
 // Outside Android and iOS the store is asked without an app id, so its front page opens.
 const STORE_PAGE = 'https://play.google.com/store/apps';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 /**
  * A fresh app whose stored prompt state says: first started 25 hours ago, one launch, not
@@ -37,7 +33,7 @@ after(() => browser?.close());
  * app saved.
  */
 async function openSeeded() {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(shared.browser);
   const earliest = Date.now() - 25 * 60 * 60 * 1000;
   const seed = {
     [KEYS.earliest]: JSON.stringify(earliest),

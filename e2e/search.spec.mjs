@@ -2,14 +2,14 @@
 // replaces the content by its results ("No matches found": no activity has keywords), and the
 // field's buttons or back close it again and bring the content back.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   answer,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOffScreen,
   waitOnScreen,
@@ -21,14 +21,10 @@ const GRID_CARD = 'Premier tarvino';
 // A website whose app bar has the Search action.
 const FORECAST = ACTIVITIES.find((activity) => activity.title === 'Zadur Irizu Dar Eviza Riririra');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 async function openDashboard() {
-  const app = await newAppPage(browser);
+  const app = await newAppPage(shared.browser);
   await answer(
     app.context,
     'https://forecast.example.com/**',

@@ -1,23 +1,19 @@
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   baseURL,
-  launchBrowser,
   newAppPage,
+  sharedBrowser,
   screenshot,
   waitOnScreen,
 } from './harness.mjs';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const shared = sharedBrowser();
 
 test('the web build opens on the dashboard, titled with the display name', async () => {
-  const { page, context, errors } = await newAppPage(browser);
+  const { page, context, errors } = await newAppPage(shared.browser);
   try {
     await page.goto(baseURL() + '/');
     await waitOnScreen(page, 'Dashboard');
@@ -33,7 +29,7 @@ test('the web build opens on the dashboard, titled with the display name', async
 
 for (const { route, title } of ACTIVITIES) {
   test(`the route ${route} opens "${title}"`, async () => {
-    const { page, context } = await newAppPage(browser);
+    const { page, context } = await newAppPage(shared.browser);
     try {
       await page.goto(baseURL() + route);
       await waitOnScreen(page, title);
