@@ -7,6 +7,9 @@ const shared = {
 };
 
 module.exports = {
+  // A hang guard, not a speed check: on a fresh clone every module is transformed on first use,
+  // and a test that renders a screen first can take seconds on a busy machine.
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
