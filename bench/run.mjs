@@ -173,11 +173,14 @@ async function openFirstScreen(browser, url, { trackScripts = false } = {}) {
       ? route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE })
       : route.abort('blockedbyclient'),
   );
-  const scripts = [];
+  const scripts = new Map();
   if (trackScripts) {
     app.page.on('response', async (response) => {
       if (response.request().resourceType() === 'script') {
-        scripts.push(response.body().catch(() => Buffer.alloc(0)));
+        scripts.set(
+          response.url(),
+          response.body().catch(() => Buffer.alloc(0)),
+        );
       }
     });
   }
@@ -189,7 +192,16 @@ async function openFirstScreen(browser, url, { trackScripts = false } = {}) {
     polling: 50,
   });
   const firstScreen = await app.page.evaluate(() => window.__benchFirstScreen);
-  return { ...app, firstScreen, scripts: () => Promise.all(scripts) };
+  // Only what had arrived by the first screen: chunks fetched after it do not count.
+  const arrived = await app.page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__benchFirstScreen)
+      .map((e) => e.name),
+  );
+  const scriptsByFirstScreen = () =>
+    Promise.all(arrived.filter((name) => scripts.has(name)).map((name) => scripts.get(name)));
+  return { ...app, firstScreen, scripts: scriptsByFirstScreen };
 }
 
 async function measureCardTap(page) {
