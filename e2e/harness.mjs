@@ -20,7 +20,7 @@ import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
 
-export const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
+const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
 export const VIEWPORT = { width: 412, height: 860 };
 export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
 
@@ -63,7 +63,7 @@ function onPath(name) {
 }
 
 /** Chromium to drive: $CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-export function chromiumPath() {
+function chromiumPath() {
   const found =
     process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser') || null;
   if (!found) {
@@ -74,7 +74,7 @@ export function chromiumPath() {
   return found;
 }
 
-export function chromiumArgs() {
+function chromiumArgs() {
   const args = [
     '--disable-gpu',
     '--disable-background-networking',
@@ -143,12 +143,10 @@ export function answer(target, pattern, body) {
   return target.route(pattern, handler);
 }
 
-/** Whether an element whose whole text is `text` is visible inside the viewport. */
-export function isOnScreen(page, text) {
-  return page.evaluate(textOnScreen, { text, present: true });
-}
-
-/** Waits until `text` is on screen (see isOnScreen); fails naming the text. */
+/**
+ * Waits until an element whose whole text is `text` is visible inside the viewport; fails
+ * naming the text.
+ */
 export async function waitOnScreen(page, text, { timeout = WAIT_MS } = {}) {
   try {
     await page.waitForFunction(textOnScreen, { text, present: true }, { timeout, polling: 100 });
