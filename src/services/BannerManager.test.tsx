@@ -4,20 +4,22 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { AppConfig } from '../app/AppConfig';
 import * as debugPrintHook from '../app/debugPrint';
 import type { Activity } from '../content/records';
+import { FakeAds } from '../platform/testing/fakePlatform';
 import type { AppPlatform } from '../platform/types';
 import { AppProviders } from '../screens/AppContexts';
 import { BannerSlot } from '../screens/BannerSlot';
 import { resetAdNetworkStart } from './adNetworkStart';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
-import { FakeAdNetwork, interstitialPlacement, site } from './testing/adFixtures';
+import { interstitialPlacement, site } from './testing/adFixtures';
 
 afterEach(() => {
   BannerManager.reset();
   resetAdNetworkStart();
 });
 
-function renderSlot(activity: Activity, ads = new FakeAdNetwork()) {
+function renderSlot(activity: Activity) {
+  const ads = new FakeAds();
   const platform = { ads } as unknown as AppPlatform;
   const metrics = {
     frame: { x: 0, y: 0, width: 360, height: 640 },
@@ -93,7 +95,7 @@ test('each build picks uniformly among several placements', () => {
   const random = jest.fn();
   const manager = new BannerManager(random);
   manager.placements.push({ placementId: 'B1' }, { placementId: 'B2' });
-  const ads = new FakeAdNetwork();
+  const ads = new FakeAds();
   const context = { ads, loadState: undefined as never };
   random.mockReturnValue(0.9);
   expect(manager.bannerFor(context, site('/a', withBanner))?.props.placementId).toBe('B1');
@@ -102,7 +104,7 @@ test('each build picks uniformly among several placements', () => {
 });
 
 test('banner placements share the one start of the ad network with the interstitials', () => {
-  const ads = new FakeAdNetwork();
+  const ads = new FakeAds();
   BannerManager.instance().startPlacement({ placementId: 'B1' }, ads);
   BannerManager.instance().startPlacement({ placementId: 'B2' }, ads);
   const interstitials = new InterstitialManager({ ads });

@@ -1,10 +1,11 @@
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle';
+import { FakeAds } from '../platform/testing/fakePlatform';
 import type { HttpClient } from '../platform/types';
 import { resetAdNetworkStart } from './adNetworkStart';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
-import { FakeAdNetwork, interstitialPlacement, site } from './testing/adFixtures';
+import { interstitialPlacement, site } from './testing/adFixtures';
 
 const T0 = 1_700_000_000_000;
 const home = site('/home');
@@ -37,7 +38,7 @@ function setUp(
 ) {
   const answers = [...(options.pingAnswers ?? [])];
   const http: HttpClient = { get: async () => ({ status: 200, body: answers.shift() ?? '{}' }) };
-  const ads = new FakeAdNetwork();
+  const ads = new FakeAds();
   const manager = new InterstitialManager({ ads, random: options.random });
   new LifecycleController(
     manager,

@@ -248,39 +248,42 @@ export class FakeReview implements ReviewService {
   }
 }
 
-function FakeBannerView(props: BannerViewProps) {
-  return createElement(View, { testID: `fake-banner-${props.placementId}` });
-}
-
+/** An ad network the test drives: it records requests and delivers the events it is told to. */
 export class FakeAds implements AdNetwork {
   initializeCalls = 0;
   readonly loads: string[] = [];
-  readonly shows: { placementId: string; delay: number }[] = [];
-  private listeners = new Map<string, InterstitialListener>();
-  readonly BannerView: ComponentType<BannerViewProps> = FakeBannerView;
-
-  constructor(public answer = true) {}
+  readonly shows: string[] = [];
+  /** Props of every banner build, oldest first. */
+  readonly bannerProps: BannerViewProps[] = [];
+  private readonly listeners = new Map<string, InterstitialListener>();
 
   async initialize(): Promise<boolean> {
     this.initializeCalls++;
-    return this.answer;
+    return true;
   }
 
   async loadInterstitial(placementId: string, listener: InterstitialListener): Promise<boolean> {
     this.loads.push(placementId);
     this.listeners.set(placementId, listener);
-    return this.answer;
+    return true;
   }
 
-  async showInterstitial(placementId: string, delay: number): Promise<boolean> {
-    this.shows.push({ placementId, delay });
-    return this.answer;
+  async showInterstitial(placementId: string, _delay: number): Promise<boolean> {
+    this.shows.push(placementId);
+    return true;
   }
 
-  /** An interstitial event of the ad network for the last listener of `placementId`. */
-  emitInterstitial(placementId: string, event: InterstitialEventName, value: unknown = {}): void {
-    this.listeners.get(placementId)?.(event, value);
+  /** An interstitial event for the last listener of `placementId`; fails when none was loaded. */
+  emit(placementId: string, event: InterstitialEventName, value: unknown = placementId): void {
+    const listener = this.listeners.get(placementId);
+    if (!listener) throw new Error('nothing loaded for ' + placementId);
+    listener(event, value);
   }
+
+  readonly BannerView: ComponentType<BannerViewProps> = (props) => {
+    this.bannerProps.push(props);
+    return createElement(View, { testID: `fake-banner-${props.placementId}` });
+  };
 }
 
 export class FakePush implements PushService {
