@@ -1,6 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
 
-import type { CrashEvent, CrashOptions, CrashReporter } from './types';
+import { captureHint, clientBeforeSend } from './crashReporterCore';
+import type { CrashOptions, CrashReporter } from './types';
 
 /** The calls the app makes of Sentry's browser client. */
 export type BrowserClient = Pick<
@@ -25,17 +26,10 @@ function whenIdle(run: () => void): void {
 const LOAD_DEADLINE_MS = 5000;
 
 function browserOptions(options: CrashOptions): BrowserOptions {
-  const hook = options.beforeSend;
   return {
     dsn: options.dsn,
     release: options.release,
-    beforeSend: hook
-      ? (event, hint) => {
-          // The client's hint is an object; a caller's text hint travels as its `data`.
-          const appHint: unknown = typeof hint?.data === 'string' ? hint.data : hint;
-          return hook(event as unknown as CrashEvent, appHint) as unknown as typeof event | null;
-        }
-      : undefined,
+    beforeSend: clientBeforeSend(options.beforeSend),
     integrations: (defaults) =>
       defaults.filter((integration) => !GLOBAL_CATCHERS.has(integration.name)),
   };
@@ -97,15 +91,10 @@ export function createCrashReporter(
       });
     },
     captureException(error, stack) {
-      // A thrown non-Error has no stack of its own; hand the zone's one over as the trace.
-      let syntheticException: Error | undefined;
-      if (!(error instanceof Error) && stack) {
-        syntheticException = new Error(String(error));
-        syntheticException.stack = stack;
-      }
+      const hint = captureHint(error, stack);
       return new Promise<void>((resolve) =>
         run((client) => {
-          client?.captureException(error, syntheticException ? { syntheticException } : undefined);
+          client?.captureException(error, hint);
           resolve();
         }),
       );
