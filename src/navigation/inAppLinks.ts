@@ -1,4 +1,4 @@
-import type { ActivityEntry } from '../content/records';
+import { entryForRoute, type ActivityEntry } from '../content/records';
 
 /** The app's own link scheme, capital-V form first. */
 const IN_APP_SCHEMES = ['vornakV3://', 'vornakv3://'] as const;
@@ -21,6 +21,5 @@ export function resolveInAppLink(
   text: string,
   entries: readonly ActivityEntry[],
 ): ActivityEntry | null {
-  const route = linkRoute(text);
-  return entries.find((entry) => entry.activity.route === route) ?? null;
+  return entryForRoute(entries, linkRoute(text)) ?? null;
 }
