@@ -1,7 +1,8 @@
 import { installFontService } from '../content/fonts';
 import { AnalyticsManager } from '../navigation/AnalyticsManager';
 import { NavigationGate } from '../navigation/NavigationGate';
-import type { AppPlatform, DeviceInfo, DeviceRecord } from '../platform/types';
+import { stackOf } from '../platform/errorZoneCore';
+import type { AppPlatform, DeviceInfo, DeviceRecord, ZoneErrorHandler } from '../platform/types';
 import { BannerManager } from '../services/BannerManager';
 import { crashOptions, crashScope } from '../services/crashReporting';
 import { InterstitialManager } from '../services/InterstitialManager';
@@ -9,7 +10,6 @@ import { LifecycleController } from '../services/LifecycleController';
 import type { AppConfig, ExtraService } from './AppConfig';
 import { createAppConfig } from './createAppConfig';
 import { silenceDebugPrint } from './debugPrint';
-import { stackOf, zoneErrorHandler } from './errorZone';
 import { showAppShell } from './HostRoot';
 
 /** Asks the platform for the device record once and keeps the answer. */
@@ -114,7 +114,10 @@ export function main(platform: AppPlatform): void {
   silenceDebugPrint();
   installFontService(platform.fonts);
   const config = createAppConfig();
-  const onError = zoneErrorHandler(platform.crashReporter);
+  // The guarded zone's handler: every uncaught error goes to the crash reporter, once.
+  const onError: ZoneErrorHandler = async (error, stack) => {
+    await platform.crashReporter.captureException(error, stack);
+  };
   // Errors caught on the way are handed to the zone's handler, as the zone would; nothing waits.
   const report = (error: unknown) => void onError(error, stackOf(error));
   platform.errorZone.run(async () => {
