@@ -1,7 +1,6 @@
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle';
-import { FakeAds } from '../platform/testing/fakePlatform';
-import type { HttpClient } from '../platform/types';
+import { FakeAds, FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
 import { resetAdNetworkStart } from './adNetworkStart';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
@@ -36,17 +35,14 @@ function setUp(
     countGateOn?: boolean;
   } = {},
 ) {
-  const answers = [...(options.pingAnswers ?? [])];
-  const http: HttpClient = { get: async () => ({ status: 200, body: answers.shift() ?? '{}' }) };
+  const http = new FakeHttp({ status: 200, body: '{}' });
+  for (const body of options.pingAnswers ?? []) http.answers.push({ status: 200, body });
   const ads = new FakeAds();
   const manager = new InterstitialManager({ ads, random: options.random });
   new LifecycleController(
     manager,
     { baseUrl: 'https://ping.example.com', projectId: 'p', enabled: true },
-    {
-      http,
-      lifecycle: { subscribe: () => () => {} },
-    },
+    { http, lifecycle: new FakeLifecycle() },
   );
   for (const id of options.placements ?? ['A']) manager.placements.push(interstitialPlacement(id));
   const gate = NavigationGate.instance();

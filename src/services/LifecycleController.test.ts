@@ -1,5 +1,5 @@
-import { FakeLifecycle } from '../platform/testing/fakePlatform';
-import type { HttpClient, HttpResponse, LifecycleState } from '../platform/types';
+import { FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
+import type { HttpResponse, LifecycleState } from '../platform/types';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
 
@@ -12,22 +12,10 @@ const pingConfig = {
 
 type Answer = HttpResponse | Error;
 
-/** Answers each request with the next queued answer (an empty object when none is queued). */
-class FakeHttp implements HttpClient {
-  readonly urls: string[] = [];
-  readonly answers: Answer[] = [];
-
-  async get(url: string): Promise<HttpResponse> {
-    this.urls.push(url);
-    const answer = this.answers.shift() ?? { status: 200, body: '{}' };
-    if (answer instanceof Error) throw answer;
-    return answer;
-  }
-
-  query(index: number): Record<string, string> {
-    const query = this.urls.at(index)!.split('?')[1];
-    return Object.fromEntries(query.split('&').map((pair) => pair.split('=')));
-  }
+/** The query of the `index`th request as a record. */
+function queryOf(http: FakeHttp, index: number): Record<string, string> {
+  const query = http.requests.at(index)!.split('?')[1];
+  return Object.fromEntries(query.split('&').map((pair) => pair.split('=')));
 }
 
 let log: jest.SpyInstance;
@@ -46,7 +34,7 @@ afterEach(() => {
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
 function setUp(answers: Answer[] = [], random?: () => number) {
-  const http = new FakeHttp();
+  const http = new FakeHttp(ok('{}'));
   http.answers.push(...answers);
   const lifecycle = new FakeLifecycle();
   const manager = new InterstitialManager({ ads: null as never });
@@ -64,7 +52,7 @@ test('the first ping goes out at once to the https address with its query in ord
   expect(LifecycleController.instance()).toBe(controller);
   await settle();
   const url = `https://ping.example.com:8443/v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=${T0}`;
-  expect(http.urls).toEqual([url]);
+  expect(http.requests).toEqual([url]);
   expect(printed()).toContain('Ping url -> ' + url);
   expect(log).toHaveBeenCalledWith({ isEnabled: true });
 });
@@ -74,10 +62,10 @@ test('later pings carry l=0; each finished ping leaves exactly one timer pending
   await settle();
   expect(jest.getTimerCount()).toBe(1);
   await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
-  expect(http.urls).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
   await jest.advanceTimersByTimeAsync(1);
-  expect(http.urls).toHaveLength(2);
-  expect(http.query(1)).toMatchObject({ l: '0', f: '0', _cb: String(T0 + PING_INTERVAL_MS) });
+  expect(http.requests).toHaveLength(2);
+  expect(queryOf(http, 1)).toMatchObject({ l: '0', f: '0', _cb: String(T0 + PING_INTERVAL_MS) });
   expect(jest.getTimerCount()).toBe(1);
 });
 
@@ -95,13 +83,13 @@ test('pause stops the timer; resume pings with f=1, and the timer ping after it 
   lifecycle.emit('paused');
   expect(jest.getTimerCount()).toBe(0);
   await jest.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
-  expect(http.urls).toHaveLength(1);
+  expect(http.requests).toHaveLength(1);
 
   lifecycle.emit('resumed');
   await settle();
-  expect(http.query(1)).toMatchObject({ l: '0', f: '1' });
+  expect(queryOf(http, 1)).toMatchObject({ l: '0', f: '1' });
   await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-  expect(http.query(2)).toMatchObject({ l: '0', f: '0' });
+  expect(queryOf(http, 2)).toMatchObject({ l: '0', f: '0' });
 });
 
 test.each<[string, LifecycleState]>([
@@ -113,8 +101,8 @@ test.each<[string, LifecycleState]>([
   lifecycle.emit(state);
   expect(jest.getTimerCount()).toBe(1);
   await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-  expect(http.urls).toHaveLength(2);
-  expect(http.query(1)).toMatchObject({ f: '0' });
+  expect(http.requests).toHaveLength(2);
+  expect(queryOf(http, 1)).toMatchObject({ f: '0' });
 });
 
 test.each<{
@@ -242,8 +230,8 @@ test.each([
     await settle();
     expect(printed()).toContain(String(failure));
     await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
-    expect(http.urls).toHaveLength(2);
-    expect(http.query(1)).toMatchObject({ l: '0', f: '0' });
+    expect(http.requests).toHaveLength(2);
+    expect(queryOf(http, 1)).toMatchObject({ l: '0', f: '0' });
   },
 );
 

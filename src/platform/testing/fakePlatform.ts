@@ -161,17 +161,18 @@ export class FakeFonts implements FontService {
   }
 }
 
-export type HttpHandler = (url: string) => HttpResponse | Promise<HttpResponse>;
-
+/** Answers each request with the next queued answer (an Error rejects it), then with `fallback`. */
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
+  readonly answers: (HttpResponse | Error)[] = [];
 
-  /** Answers 404 with an empty body unless a test sets a handler. */
-  constructor(public handler: HttpHandler = () => ({ status: 404, body: '' })) {}
+  constructor(public fallback: HttpResponse = { status: 404, body: '' }) {}
 
   async get(url: string): Promise<HttpResponse> {
     this.requests.push(url);
-    return this.handler(url);
+    const answer = this.answers.shift() ?? this.fallback;
+    if (answer instanceof Error) throw answer;
+    return answer;
   }
 }
 
