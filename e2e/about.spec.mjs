@@ -5,8 +5,7 @@ import { test } from 'node:test';
 import {
   DASHBOARD_ROUTE,
   answer,
-  baseURL,
-  newAppPage,
+  openDashboard,
   sharedBrowser,
   screenshot,
   waitOnScreen,
@@ -24,9 +23,7 @@ const heading = (page, title) => page.getByRole('heading', { name: title, exact:
 
 /** A fresh app on the dashboard, moved on to About through the app bar's About action. */
 async function openAbout() {
-  const app = await newAppPage(shared.browser);
-  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
-  await waitOnScreen(app.page, 'Dashboard');
+  const app = await openDashboard(shared.browser);
   await app.page.getByRole('button', { name: 'About', exact: true }).click();
   await heading(app.page, 'About').waitFor();
   assert.equal(path(app.page), '/about');

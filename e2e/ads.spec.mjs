@@ -6,10 +6,9 @@ import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   VIEWPORT,
-  answer,
-  baseURL,
-  newAppPage,
+  openDashboard,
   sharedBrowser,
+  sitePage,
   screenshot,
   waitOffScreen,
   waitOnScreen,
@@ -23,23 +22,13 @@ const BANNER = { width: 320, height: 50 };
 
 const shared = sharedBrowser();
 
-async function openDashboard() {
-  const app = await newAppPage(shared.browser);
-  const site = '<!doctype html><title>Site</title><h1>A website</h1>';
-  await answer(app.context, 'https://*.example.com/**', site);
-  await answer(app.context, 'https://*.example.org/**', site);
-  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
-  await waitOnScreen(app.page, 'Dashboard');
-  return app;
-}
-
 const path = (page) => new URL(page.url()).pathname;
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
 const interstitial = (page) => page.getByRole('dialog', { name: 'Test ad' });
 
 test('the first card tap only starts a load; the next shows the test interstitial, and the activity opens after it is closed', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await openDashboard(shared.browser, { sites: sitePage });
   try {
     const loaded = page.waitForEvent('console', (message) => message.text().startsWith(AD_LOADED));
     await card(page, RESULTS.title).click();
@@ -72,7 +61,7 @@ test('the first card tap only starts a load; the next shows the test interstitia
 });
 
 test('the 320x50 test banner sits at the bottom of the dashboard, centred', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await openDashboard(shared.browser, { sites: sitePage });
   try {
     await waitOnScreen(page, 'Test banner');
     const box = await page.getByTestId('test-banner').boundingBox();

@@ -6,12 +6,10 @@ import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   VIEWPORT,
-  answer,
-  baseURL,
-  newAppPage,
+  openDashboard,
   sharedBrowser,
   screenshot,
-  waitOnScreen,
+  sitePage,
 } from './harness.mjs';
 
 /** The dashboard's rows, top to bottom, by card title. */
@@ -36,26 +34,7 @@ const ADDRESSES = {
 const MARGIN = 6;
 const CLOSE = 1; // pixels of rounding allowed when comparing boxes
 
-/** A small page that names the address it was served for. */
-function sitePage(route) {
-  const url = route.request().url();
-  return route.fulfill({
-    status: 200,
-    contentType: 'text/html; charset=utf-8',
-    body: `<!doctype html><title>Site</title><h1>Page of ${url}</h1>`,
-  });
-}
-
 const shared = sharedBrowser();
-
-async function openDashboard() {
-  const app = await newAppPage(shared.browser);
-  await answer(app.context, 'https://*.example.com/**', sitePage);
-  await answer(app.context, 'https://*.example.org/**', sitePage);
-  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
-  await waitOnScreen(app.page, 'Dashboard');
-  return app;
-}
 
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
 const path = (page) => new URL(page.url()).pathname;
@@ -68,7 +47,7 @@ function near(actual, expected, what) {
 }
 
 test('the seven cards lie in five rows; the wide cards fill theirs', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await openDashboard(shared.browser, { sites: sitePage });
   try {
     const width = VIEWPORT.width;
     const half = width / 2;
@@ -105,7 +84,7 @@ test('the seven cards lie in five rows; the wide cards fill theirs', async () =>
 
 for (const { route, title } of ACTIVITIES.filter((activity) => activity.title in ADDRESSES)) {
   test(`the card "${title}" opens its website screen; back returns to the dashboard`, async () => {
-    const { page, context } = await openDashboard();
+    const { page, context } = await openDashboard(shared.browser, { sites: sitePage });
     try {
       await card(page, title).click();
       await page.getByRole('heading', { name: title, exact: true }).waitFor();

@@ -6,11 +6,10 @@ import { test } from 'node:test';
 import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
-  answer,
-  baseURL,
-  newAppPage,
+  openDashboard,
   sharedBrowser,
   screenshot,
+  sitePage,
   waitOffScreen,
   waitOnScreen,
 } from './harness.mjs';
@@ -35,32 +34,8 @@ const AD_LOADED = 'Facebook Interstitial Ad: InterstitialAdResult.LOADED';
 
 const shared = sharedBrowser();
 
-/**
- * A fresh app on the dashboard, its website pages answered. With `adsOff` the remote settings
- * switch interstitials off, so that no navigation waits on an ad.
- */
-async function openDashboard({ adsOff = false } = {}) {
-  const app = await newAppPage(shared.browser);
-  const site = '<!doctype html><title>Site</title><h1>A website</h1>';
-  await answer(app.context, 'https://*.example.com/**', site);
-  await answer(app.context, 'https://*.example.org/**', site);
-  let applied = null;
-  if (adsOff) {
-    await answer(app.context, 'https://ping.example.com/**', {
-      contentType: 'application/json',
-      headers: { 'access-control-allow-origin': '*' },
-      body: '{"isEnabled": false}',
-    });
-    // The ping prints the answer it is about to apply.
-    applied = app.page.waitForEvent('console', (message) =>
-      message.text().includes('isEnabled: false'),
-    );
-  }
-  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
-  await waitOnScreen(app.page, 'Dashboard');
-  await applied;
-  return app;
-}
+/** A fresh app on the dashboard, its website pages answered. */
+const open = (options) => openDashboard(shared.browser, { sites: sitePage, ...options });
 
 const path = (page) => new URL(page.url()).pathname;
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
@@ -97,7 +72,7 @@ async function onScreen(page, activity) {
 }
 
 test('the menu button opens the drawer: header, the items in order, then About', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await open();
   try {
     await assertDrawerClosed(page);
     await openDrawer(page);
@@ -113,7 +88,7 @@ test('the menu button opens the drawer: header, the items in order, then About',
 });
 
 test('back closes an open drawer and keeps the screen', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await open();
   try {
     await openCard(page, RESULTS);
     await openDrawer(page);
@@ -126,7 +101,7 @@ test('back closes an open drawer and keeps the screen', async () => {
 });
 
 test('an item opens on top of the screen the drawer was opened on; back returns there, drawer closed', async () => {
-  const { page, context } = await openDashboard({ adsOff: true });
+  const { page, context } = await open({ adsOff: true });
   try {
     await openCard(page, RESULTS);
     await openDrawer(page);
@@ -145,7 +120,7 @@ test('an item opens on top of the screen the drawer was opened on; back returns 
 });
 
 test('the Dashboard item on the dashboard pushes a second dashboard; back returns to the first', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await open();
   try {
     await openDrawer(page);
     await drawerRow(page, 'Dashboard').click();
@@ -163,7 +138,7 @@ test('the Dashboard item on the dashboard pushes a second dashboard; back return
 });
 
 test('"About" in the drawer opens About without an interstitial; back returns, drawer closed', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await open();
   try {
     // The first card tap starts loading an interstitial; a gated navigation would now show it.
     const loaded = page.waitForEvent('console', (message) => message.text().startsWith(AD_LOADED));

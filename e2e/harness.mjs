@@ -5,6 +5,8 @@
 // - `const shared = sharedBrowser()` at the top of a spec file; in a test
 //   `const app = await newAppPage(shared.browser)` gives { page, context, errors, blocked }; call
 //   `await app.context.close()` in a `finally`. Viewport 412x860.
+// - `openDashboard(shared.browser, options)` is newAppPage opened on the dashboard, with the
+//   outside addresses answered as `options` say (see there).
 // - No test reaches the network: every request that is not to the app's own origin is aborted
 //   (listed in `app.blocked`). Answer outside addresses with `answer(app.context, pattern, body)`
 //   (e.g. 'https://*.example.com/**'); rules added later win over earlier ones.
@@ -124,6 +126,46 @@ export function sharedBrowser() {
   });
   after(() => shared.browser?.close());
   return shared;
+}
+
+/** A small page that names the address it was served for: its heading is "Page of <address>". */
+export function sitePage(route) {
+  return route.fulfill({
+    status: 200,
+    contentType: 'text/html; charset=utf-8',
+    body: `<!doctype html><title>Site</title><h1>Page of ${route.request().url()}</h1>`,
+  });
+}
+
+/**
+ * A fresh app page (see newAppPage) on the dashboard, resolved once "Dashboard" is on screen.
+ * `sites` (an `answer` body) answers every address under example.com and example.org;
+ * `prepare(app)` runs before the page loads (more answers, init scripts); with `adsOff` the
+ * remote settings switch interstitials off, and the app has applied that before this resolves.
+ */
+export async function openDashboard(browser, { sites, prepare, adsOff = false } = {}) {
+  const app = await newAppPage(browser);
+  if (sites) {
+    await answer(app.context, 'https://*.example.com/**', sites);
+    await answer(app.context, 'https://*.example.org/**', sites);
+  }
+  await prepare?.(app);
+  let applied = null;
+  if (adsOff) {
+    // Added last, so that it wins over the other answers.
+    await answer(app.context, 'https://ping.example.com/**', {
+      contentType: 'application/json',
+      headers: { 'access-control-allow-origin': '*' },
+      body: '{"isEnabled": false}',
+    });
+    // The ping prints the answer it is about to apply.
+    applied = app.page.waitForEvent('console', (message) =>
+      message.text().includes('isEnabled: false'),
+    );
+  }
+  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
+  await Promise.all([applied, waitOnScreen(app.page, 'Dashboard')]);
+  return app;
 }
 
 /**

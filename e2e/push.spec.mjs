@@ -8,6 +8,7 @@ import {
   answer,
   baseURL,
   newAppPage,
+  openDashboard,
   sharedBrowser,
   waitOnScreen,
 } from './harness.mjs';
@@ -37,10 +38,11 @@ test('a notification that starts the app with "vornakv3://about" opens About on 
 });
 
 test('a notification opened on a website screen opens About on top of it', async () => {
-  const { page: p, context } = await newAppPage(shared.browser);
-  await answer(context, 'https://premier.example.com/**', '<h1>Premier fixture</h1>');
+  const { page: p, context } = await openDashboard(shared.browser, {
+    prepare: (app) =>
+      answer(app.context, 'https://premier.example.com/**', '<h1>Premier fixture</h1>'),
+  });
   try {
-    await p.goto(baseURL() + DASHBOARD_ROUTE);
     await p.getByRole('button', { name: PREMIER.title }).first().click();
     await onRoute(p, PREMIER.route);
     // A launch address naming no activity is ignored; the next one is handled as usual.
@@ -57,11 +59,10 @@ test('a notification opened on a website screen opens About on top of it', async
 });
 
 test('a web launch address opens outside the app; other schemes are ignored', async () => {
-  const { page: p, context } = await newAppPage(shared.browser);
-  await answer(context, 'https://news.example.com/**', '<h1>News</h1>');
+  const { page: p, context } = await openDashboard(shared.browser, {
+    prepare: (app) => answer(app.context, 'https://news.example.com/**', '<h1>News</h1>'),
+  });
   try {
-    await p.goto(baseURL() + DASHBOARD_ROUTE);
-    await waitOnScreen(p, 'Dashboard');
     const opened = context.waitForEvent('page');
     await openNotification(p, 'mailto:someone@example.com');
     await openNotification(p, 'HTTPS://news.example.com/ignored');

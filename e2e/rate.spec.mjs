@@ -3,15 +3,7 @@
 // what the app stores and in a reload that shows no dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import {
-  DASHBOARD_ROUTE,
-  answer,
-  baseURL,
-  newAppPage,
-  sharedBrowser,
-  screenshot,
-  waitOnScreen,
-} from './harness.mjs';
+import { answer, openDashboard, sharedBrowser, screenshot, waitOnScreen } from './harness.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEYS = {
@@ -33,22 +25,22 @@ const shared = sharedBrowser();
  * app saved.
  */
 async function openSeeded() {
-  const app = await newAppPage(shared.browser);
   const earliest = Date.now() - 25 * 60 * 60 * 1000;
   const seed = {
     [KEYS.earliest]: JSON.stringify(earliest),
     [KEYS.launches]: '1',
     [KEYS.neverAgain]: 'false',
   };
-  await app.context.addInitScript(
-    ({ seed, probe }) => {
-      if (window.top !== window || localStorage.getItem(probe) !== null) return;
-      for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
-    },
-    { seed, probe: KEYS.launches },
-  );
-  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
-  await waitOnScreen(app.page, 'Dashboard');
+  const app = await openDashboard(shared.browser, {
+    prepare: ({ context }) =>
+      context.addInitScript(
+        ({ seed, probe }) => {
+          if (window.top !== window || localStorage.getItem(probe) !== null) return;
+          for (const [key, value] of Object.entries(seed)) localStorage.setItem(key, value);
+        },
+        { seed, probe: KEYS.launches },
+      ),
+  });
   return { ...app, earliest };
 }
 

@@ -7,8 +7,7 @@ import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   answer,
-  baseURL,
-  newAppPage,
+  openDashboard,
   sharedBrowser,
   screenshot,
   waitOffScreen,
@@ -23,17 +22,15 @@ const FORECAST = ACTIVITIES.find((activity) => activity.title === 'Zadur Irizu D
 
 const shared = sharedBrowser();
 
-async function openDashboard() {
-  const app = await newAppPage(shared.browser);
-  await answer(
-    app.context,
-    'https://forecast.example.com/**',
-    '<!doctype html><title>Forecast</title><h1>Forecast</h1>',
-  );
-  await app.page.goto(baseURL() + DASHBOARD_ROUTE);
-  await waitOnScreen(app.page, 'Dashboard');
-  return app;
-}
+const open = () =>
+  openDashboard(shared.browser, {
+    prepare: ({ context }) =>
+      answer(
+        context,
+        'https://forecast.example.com/**',
+        '<!doctype html><title>Forecast</title><h1>Forecast</h1>',
+      ),
+  });
 
 /** The search field; a closed one is hidden from assistive technology. */
 const field = (page) => page.getByRole('textbox', { name: 'Search' });
@@ -76,7 +73,7 @@ const CLOSERS = [
 
 for (const [closer, name] of CLOSERS) {
   test(`a query shows "${NO_MATCHES}"; ${closer} closes the field and the grid is back`, async () => {
-    const { page, context } = await openDashboard();
+    const { page, context } = await open();
     try {
       await openSearch(page);
       await query(page, 'tarvino keys');
@@ -96,7 +93,7 @@ for (const [closer, name] of CLOSERS) {
 }
 
 test('emptying the field brings the grid back while the field stays open', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await open();
   try {
     await openSearch(page);
     await query(page, 'k');
@@ -110,7 +107,7 @@ test('emptying the field brings the grid back while the field stays open', async
 });
 
 test('the first back closes the field and stays on the screen; the second leaves it', async () => {
-  const { page, context } = await openDashboard();
+  const { page, context } = await open();
   try {
     await page.getByRole('button', { name: FORECAST.title, exact: true }).click();
     await page.getByRole('heading', { name: FORECAST.title, exact: true }).waitFor();

@@ -12,8 +12,8 @@ import {
   DASHBOARD_ROUTE,
   answer,
   baseURL,
-  launchBrowser,
-  newAppPage,
+  openDashboard,
+  sharedBrowser,
   screenshot,
   waitOnScreen,
 } from './harness.mjs';
@@ -43,59 +43,49 @@ const FIXTURES = {
   'third.html': page('Third fixture', '<p>The end of the road.</p>'),
 };
 
-let browser;
+const shared = sharedBrowser();
 let fixtureDir;
-before(async () => {
+before(() => {
   fixtureDir = join(process.env.E2E_DIST, FIXTURE_DIR);
   mkdirSync(fixtureDir, { recursive: true });
   for (const [name, body] of Object.entries(FIXTURES)) writeFileSync(join(fixtureDir, name), body);
-  browser = await launchBrowser();
 });
-after(async () => {
-  await browser?.close();
+after(() => {
   if (fixtureDir) rmSync(fixtureDir, { recursive: true, force: true });
 });
 
 /** A fresh page on the app's dashboard with the outside sites answered. */
-async function openSite({ results = 'offline' } = {}) {
-  const app = await newAppPage(browser);
-  const base = baseURL();
+async function openSite() {
   const served = [];
-  app.page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (url.pathname.startsWith(`/${FIXTURE_DIR}/`))
-      served.push(request.method() + ' ' + url.pathname);
+  const state = { results: 'offline' };
+  const app = await openDashboard(shared.browser, {
+    // Interstitials off: an ad loaded by the first tap would otherwise cover a later navigation.
+    adsOff: true,
+    prepare: async ({ page: p, context }) => {
+      p.on('request', (request) => {
+        const url = new URL(request.url());
+        if (url.pathname.startsWith(`/${FIXTURE_DIR}/`))
+          served.push(request.method() + ' ' + url.pathname);
+      });
+      await answer(context, 'https://forecast.example.com/**', (route) =>
+        route.fulfill({ status: 302, headers: { location: baseURL() + at('forecast.html') } }),
+      );
+      await answer(
+        context,
+        'https://premier.example.com/**',
+        page('Premier fixture', '<p>A page of another origin.</p>'),
+      );
+      await answer(context, 'https://results.example.org/**', (route) =>
+        state.results === 'offline'
+          ? route.abort('internetdisconnected')
+          : route.fulfill({
+              status: 200,
+              contentType: 'text/html; charset=utf-8',
+              body: page('Results fixture', '<p>Back online.</p>'),
+            }),
+      );
+    },
   });
-  await answer(app.context, 'https://forecast.example.com/**', (route) =>
-    route.fulfill({ status: 302, headers: { location: base + at('forecast.html') } }),
-  );
-  await answer(
-    app.context,
-    'https://premier.example.com/**',
-    page('Premier fixture', '<p>A page of another origin.</p>'),
-  );
-  const state = { results };
-  await answer(app.context, 'https://results.example.org/**', (route) =>
-    state.results === 'offline'
-      ? route.abort('internetdisconnected')
-      : route.fulfill({
-          status: 200,
-          contentType: 'text/html; charset=utf-8',
-          body: page('Results fixture', '<p>Back online.</p>'),
-        }),
-  );
-  // Interstitials off: an ad loaded by the first tap would otherwise cover a later navigation.
-  await answer(app.context, 'https://ping.example.com/**', {
-    contentType: 'application/json',
-    headers: { 'access-control-allow-origin': '*' },
-    body: '{"isEnabled": false}',
-  });
-  const adsOff = app.page.waitForEvent('console', (message) =>
-    message.text().includes('isEnabled: false'),
-  );
-  await app.page.goto(base + DASHBOARD_ROUTE);
-  await adsOff;
-  await waitOnScreen(app.page, 'Dashboard');
   return { ...app, served, state };
 }
 
