@@ -12,18 +12,12 @@ export type ResultsVariant = 'list' | 'dashboard';
  * The activities found by a query, or "No matches found". A tap beside the rows only closes
  * the keyboard; a row opens its activity through the gate.
  */
-export function ResultsLayer(props: {
-  activities: readonly Activity[];
-  variant: ResultsVariant;
-  /** Space kept above the rows (the dashboard's header). */
-  topInset?: number;
-}) {
+export function ResultsLayer(props: { activities: readonly Activity[]; variant: ResultsVariant }) {
   const { activities, variant } = props;
   const theme = useFrameTheme();
   const emptyStyle = useTextStyle(theme.textTheme.subtitle2);
   const titleStyle = useTextStyle(theme.textTheme.subtitle1);
   const navigator = useNavigatorHandle();
-  const topInset = props.topInset ?? 0;
 
   return (
     <View style={styles.layer}>
@@ -34,7 +28,7 @@ export function ResultsLayer(props: {
         testID="search-results-background"
       />
       {activities.length === 0 ? (
-        <View style={[styles.empty, { paddingTop: topInset }]} pointerEvents="none">
+        <View style={styles.empty} pointerEvents="none">
           <Text style={emptyStyle}>No matches found</Text>
         </View>
       ) : (
@@ -43,11 +37,7 @@ export function ResultsLayer(props: {
           keyboardShouldPersistTaps="handled"
           bounces
           alwaysBounceVertical
-          contentContainerStyle={
-            variant === 'list'
-              ? { paddingTop: 8 + topInset, paddingBottom: 8 }
-              : { paddingTop: topInset }
-          }
+          contentContainerStyle={variant === 'list' ? styles.listRows : null}
         >
           {activities.map((activity, index) => (
             <Pressable
@@ -76,6 +66,7 @@ export function ResultsLayer(props: {
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  listRows: { paddingVertical: 8 },
   row: { paddingHorizontal: 16, justifyContent: 'center', cursor: 'pointer' },
   rowActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });
