@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
 import type { AppConfig } from '../app/AppConfig';
-import type { AppPlatform, OsName, PreferenceStore, ReviewService } from '../platform/types';
+import { FakePreferences } from '../platform/testing/fakePlatform';
+import type { AppPlatform, OsName, ReviewService } from '../platform/types';
 import { AppProviders } from '../screens/AppContexts';
 import { RateDialogHost } from '../screens/RateDialogHost';
 import { useRatePromptCheck } from '../screens/useRatePromptCheck';
@@ -25,19 +26,6 @@ const config = {
   theme: { dialogBackgroundColor: 0xffffffff, accentColor: 0xff2196f3, textTheme: {} },
 } as unknown as AppConfig;
 
-/** The preference store of one device; it outlives the app's processes. */
-class MemoryStore implements PreferenceStore {
-  readonly values = new Map<string, string>();
-  readonly writes: string[] = [];
-  async getItem(key: string) {
-    return this.values.get(key) ?? null;
-  }
-  async setItem(key: string, value: string) {
-    this.writes.push(key);
-    this.values.set(key, value);
-  }
-}
-
 function fakeReview(nativeDialog = false): jest.Mocked<ReviewService> {
   return {
     isNativeDialogSupported: jest.fn(async () => nativeDialog),
@@ -57,11 +45,12 @@ function Frame() {
   );
 }
 
-let store: MemoryStore;
+/** The preference store of one device; it outlives the app's processes. */
+let store: FakePreferences;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  store = new MemoryStore();
+  store = new FakePreferences();
 });
 
 afterEach(() => {

@@ -142,12 +142,15 @@ export class FakeDevice implements DeviceInfo {
 
 export class FakePreferences implements PreferenceStore {
   readonly values = new Map<string, string>();
+  /** Keys in the order they were written. */
+  readonly writes: string[] = [];
 
   async getItem(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    this.writes.push(key);
     this.values.set(key, value);
   }
 }
