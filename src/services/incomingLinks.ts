@@ -1,8 +1,7 @@
 import type { ActivityEntry } from '../content/records';
 import { normaliseAddress } from '../navigation/decideNavigation';
-import { isInAppLink, resolveInAppLink } from '../navigation/inAppLinks';
 import type { AppPlatform } from '../platform/types';
-import { openFromNavigatorKey, type NavigatorKeyLike } from './navigatorKeyHandle';
+import { openLinkFromNavigatorKey, type NavigatorKeyLike } from './navigatorKeyHandle';
 
 /**
  * Links of the app's scheme that other apps open: the one that started the app and those handed
@@ -23,10 +22,7 @@ export function installIncomingLinks(
     } catch {
       return;
     }
-    if (!isInAppLink(normalised)) return;
-    const entry = resolveInAppLink(normalised, entries);
-    if (!entry) return;
-    openFromNavigatorKey(navigatorKey, entry.activity);
+    openLinkFromNavigatorKey(navigatorKey, entries, normalised);
   };
   const stop = platform.links.onAddress(openAddress);
   void platform.links.getInitialAddress().then(openAddress);

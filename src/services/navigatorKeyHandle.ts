@@ -1,6 +1,7 @@
 import { StackActions, type NavigationAction } from '@react-navigation/native';
 
-import type { Activity } from '../content/records';
+import type { ActivityEntry } from '../content/records';
+import { isInAppLink, resolveInAppLink } from '../navigation/inAppLinks';
 import { NavigationGate } from '../navigation/NavigationGate';
 import type { NavigatorHandle } from '../navigation/NavigatorHandle';
 
@@ -12,7 +13,7 @@ export interface NavigatorKeyLike {
 }
 
 /** The navigator as seen from the navigator key: pushes on whatever screen is showing. */
-export function navigatorKeyHandle(key: NavigatorKeyLike): NavigatorHandle {
+function navigatorKeyHandle(key: NavigatorKeyLike): NavigatorHandle {
   return {
     push: (route) => key.dispatch(StackActions.push(route)),
     popThenPush: (route) => key.dispatch(StackActions.replace(route)),
@@ -49,9 +50,19 @@ function whenNavigatorReady(key: NavigatorKeyLike, task: () => void): void {
 const waiting = new WeakMap<NavigatorKeyLike, (() => void)[]>();
 
 /**
- * Opens `activity` through the gate on top of whatever screen is showing, from outside any
- * screen; a request that comes before the navigator is built waits for it.
+ * Opens the activity an in-app link names through the gate, on top of whatever screen is showing,
+ * from outside any screen; other text and unknown routes are ignored. A request that comes before
+ * the navigator is built waits for it.
  */
-export function openFromNavigatorKey(key: NavigatorKeyLike, activity: Activity): void {
-  whenNavigatorReady(key, () => NavigationGate.instance().open(navigatorKeyHandle(key), activity));
+export function openLinkFromNavigatorKey(
+  key: NavigatorKeyLike,
+  entries: readonly ActivityEntry[],
+  link: string,
+): void {
+  if (!isInAppLink(link)) return;
+  const entry = resolveInAppLink(link, entries);
+  if (!entry) return;
+  whenNavigatorReady(key, () =>
+    NavigationGate.instance().open(navigatorKeyHandle(key), entry.activity),
+  );
 }

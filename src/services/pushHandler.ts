@@ -1,7 +1,6 @@
 import type { ActivityEntry } from '../content/records';
-import { isInAppLink, resolveInAppLink } from '../navigation/inAppLinks';
 import type { AppPlatform, LinkOpener, OpenedNotification } from '../platform/types';
-import { openFromNavigatorKey, type NavigatorKeyLike } from './navigatorKeyHandle';
+import { openLinkFromNavigatorKey, type NavigatorKeyLike } from './navigatorKeyHandle';
 
 /** What the opened-notification handler keeps for the life of the process. */
 export interface PushHandlerContext {
@@ -44,9 +43,6 @@ export async function onNotificationOpened(
     if (await context.links.canOpen(address)) await context.links.open(address);
     return;
   }
-  if (!isInAppLink(address)) return;
-  const entry = resolveInAppLink(address, context.entries);
-  if (!entry) return;
   // A notification that started the app may arrive before the navigator is built.
-  openFromNavigatorKey(context.navigatorKey, entry.activity);
+  openLinkFromNavigatorKey(context.navigatorKey, context.entries, address);
 }
