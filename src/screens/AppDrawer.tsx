@@ -60,7 +60,7 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       overlayStyle={styles.scrim}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
-        opened || open ? <DrawerView config={props.drawerConfig} open={open} /> : null
+        opened ? <DrawerView config={props.drawerConfig} open={open} /> : null
       }
     >
       <DrawerControlContext.Provider value={control}>

@@ -80,7 +80,6 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
             color={argbToCss(palette.primaryVariant)}
           />
         }
-        iconSize={theme.iconStyle.size}
         theme={theme}
         // Straight to the About screen: no interstitial for it.
         onPress={() => navigator.popThenPush('/about')}
@@ -105,7 +104,6 @@ function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; th
           mirrored={activity.icon.matchTextDirection}
         />
       }
-      iconSize={theme.iconStyle.size}
       theme={theme}
       onPress={() => NavigationGate.instance().openReplacing(props.navigator, activity)}
     />
@@ -116,7 +114,6 @@ function DrawerRow(props: {
   title: string;
   subtitle?: string;
   icon: React.ReactNode;
-  iconSize: number;
   theme: Theme;
   onPress: () => void;
 }) {
@@ -139,7 +136,9 @@ function DrawerRow(props: {
       ]}
     >
       <View style={styles.leading}>
-        <View style={[styles.iconBox, { minWidth: props.iconSize + 5 }]}>{props.icon}</View>
+        <View style={[styles.iconBox, { minWidth: props.theme.iconStyle.size + 5 }]}>
+          {props.icon}
+        </View>
       </View>
       <View style={styles.texts}>
         <Text numberOfLines={1} style={titleStyle}>
