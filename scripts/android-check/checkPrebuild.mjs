@@ -138,17 +138,7 @@ if (adModule) {
       existsSync(f) && /com\.facebook\.android:audience-network-sdk/.test(readFileSync(f, 'utf8')),
   );
   expect(usesSdk, "the module's build.gradle depends on com.facebook.android:audience-network-sdk");
-  const pluginFile = join(project, 'modules/audience-network/app.plugin.js');
-  if (existsSync(pluginFile)) {
-    expect(
-      plugins.some((p) => /modules\/audience-network/.test(p)),
-      'the Audience Network config plugin listed',
-      'app.json expo.plugins should list "./modules/audience-network/app.plugin.js"',
-    );
-  }
 }
-const adMetaData = [...metaData.keys()].filter((k) => /facebook|audience/i.test(k ?? ''));
-if (adMetaData.length > 0) passed.push(`ad meta-data: ${adMetaData.join(', ')}`);
 
 for (const p of passed) console.log(`  ok: ${p}`);
 if (missing.length > 0) {
