@@ -17,23 +17,16 @@ import { join } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { exportWeb, REPO_ROOT } from '../e2e/build.mjs';
-import { launchBrowser, newAppPage } from '../e2e/harness.mjs';
+import { ACTIVITIES, launchBrowser, newAppPage } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/server.mjs';
 
-const TITLES = [
-  'Zadur Irizu Dar Eviza Riririra',
-  'Premier tarvino',
-  'READING PLANS',
-  'Daily Prediction/Key chartbsite',
-  'Results',
-  'Privacy Policy',
-  'E-mail',
-];
-const TAP_CARD = { title: 'Premier tarvino', route: '/website_1622465870_d12a7a472e' };
+// The dashboard's seven cards: every website, then the mail card.
+const WEBSITES = ACTIVITIES.filter((activity) => activity.route.startsWith('/website_'));
+const TITLES = [...WEBSITES.map((activity) => activity.title), 'E-mail'];
+const TAP_CARD = WEBSITES.find((activity) => activity.title === 'Premier tarvino');
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 20000);
 const ports = (process.env.BENCH_PORTS ?? '0,0,0').split(',').map(Number);
-const VIEWPORT = { width: 412, height: 860 };
 const FIXTURE_PAGE = '<!doctype html><title>page</title><h1>A web page</h1>';
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
@@ -167,7 +160,7 @@ async function heapAfterStart(page) {
 
 /** Opens `url` in a fresh context; resolves when the seven titles are painted. */
 async function openFirstScreen(browser, url, { trackScripts = false } = {}) {
-  const app = await newAppPage(browser, { origin: url, viewport: VIEWPORT });
+  const app = await newAppPage(browser, { origin: url });
   await app.context.route(/^https?:\/\/([^/]+\.)?example\.(com|org)\//, (route) =>
     route.request().resourceType() === 'document'
       ? route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE })

@@ -1,6 +1,7 @@
 // The smallest React Native web page of the dashboard: the seven titles, nothing else.
 import { AppRegistry, StyleSheet, Text, View } from 'react-native';
 
+// The titles bench/run.mjs waits for; a browser bundle of its own, so it cannot import them.
 const TITLES = [
   'Zadur Irizu Dar Eviza Riririra',
   'Premier tarvino',
