@@ -139,7 +139,7 @@ async function jsFilesOf(dir) {
   return out;
 }
 
-async function bytesOf(buffers) {
+function bytesOf(buffers) {
   let raw = 0;
   let gzip = 0;
   for (const b of buffers) {
@@ -147,6 +147,10 @@ async function bytesOf(buffers) {
     gzip += gzipSync(b).length;
   }
   return { raw, gzip };
+}
+
+async function builtBytes(dir) {
+  return bytesOf(await Promise.all((await jsFilesOf(dir)).map((f) => readFile(f))));
 }
 
 async function heapAfterStart(page) {
@@ -278,6 +282,18 @@ async function main() {
       heap: { app: [], html: [], rn: [] },
     };
     let appScripts = [];
+    // A floor's page: its first screen and heap.
+    const floor = (name, server) => async (record) => {
+      const opened = await openFirstScreen(browser, server.url);
+      try {
+        if (record) {
+          results[name].push(opened.firstScreen);
+          results.heap[name].push(await heapAfterStart(opened.page));
+        }
+      } finally {
+        await opened.context.close();
+      }
+    };
     const pages = {
       app: async (record) => {
         const opened = await openFirstScreen(browser, app.url, {
@@ -305,22 +321,8 @@ async function main() {
           await second.context.close();
         }
       },
-      html: async (record) => {
-        const opened = await openFirstScreen(browser, html.url);
-        if (record) {
-          results.html.push(opened.firstScreen);
-          results.heap.html.push(await heapAfterStart(opened.page));
-        }
-        await opened.context.close();
-      },
-      rn: async (record) => {
-        const opened = await openFirstScreen(browser, rn.url);
-        if (record) {
-          results.rn.push(opened.firstScreen);
-          results.heap.rn.push(await heapAfterStart(opened.page));
-        }
-        await opened.context.close();
-      },
+      html: floor('html', html),
+      rn: floor('rn', rn),
     };
     const order = ['app', 'html', 'rn'];
     log(`warm-up, then ${RUNS} alternating runs…`);
@@ -332,13 +334,9 @@ async function main() {
       }
     }
 
-    const appBuilt = await bytesOf(
-      await Promise.all((await jsFilesOf(appDir)).map((f) => readFile(f))),
-    );
-    const appLoaded = await bytesOf(appScripts);
-    const rnBuilt = await bytesOf(
-      await Promise.all((await jsFilesOf(floors.rnDir)).map((f) => readFile(f))),
-    );
+    const appBuilt = await builtBytes(appDir);
+    const appLoaded = bytesOf(appScripts);
+    const rnBuilt = await builtBytes(floors.rnDir);
     report({ results, appBuilt, appLoaded, rnBuilt, failures });
   } finally {
     await browser?.close();
