@@ -84,8 +84,8 @@ export class RatePrompt {
   }
 
   /** The rate-prompt check: shows the prompt when it is due and none is open. */
-  maybeShow(presenter: RatePresenter | null = this.presenter): void {
-    const state = this.state;
+  maybeShow(): void {
+    const { state, presenter } = this;
     if (!state || !this.ready || !presenter || this.showing) return;
     if (!isDue(state, Date.now())) return;
     this.showing = true;
