@@ -5,11 +5,11 @@ import type { Activity } from '../content/records';
 import { ActivityFrame } from './ActivityFrame';
 import { ResultsLayer } from './search/ResultsLayer';
 import { SearchCrossFade } from './search/SearchCrossFade';
+import { useHolderState } from './search/StateHolder';
 import {
   SearchResultsProvider,
   useNewSearchResults,
   useQueryCallback,
-  useSearchResultsState,
 } from './search/useSearchResults';
 import { SearchAppBar } from './SearchAppBar';
 
@@ -21,13 +21,13 @@ import { SearchAppBar } from './SearchAppBar';
 export function ActivityScaffold(props: { activity: Activity; children: ReactNode }) {
   const { activity } = props;
   const results = useNewSearchResults();
-  const state = useSearchResultsState(results);
+  const state = useHolderState(results);
   const onQuery = useQueryCallback(results);
 
   return (
     <ActivityFrame activity={activity}>
       {() => (
-        <SearchResultsProvider results={results}>
+        <SearchResultsProvider value={results}>
           <View style={styles.body}>
             <SearchAppBar activity={activity} onQuery={onQuery} />
             <SearchCrossFade

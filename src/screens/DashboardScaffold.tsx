@@ -16,8 +16,8 @@ export function DashboardScaffold(props: { activity: DashboardActivity }) {
   return (
     <ActivityFrame activity={activity}>
       {(theme) => (
-        <SearchToggleProvider toggle={toggle}>
-          <SearchResultsProvider results={results}>
+        <SearchToggleProvider value={toggle}>
+          <SearchResultsProvider value={results}>
             <DashboardView activity={activity} theme={theme} />
           </SearchResultsProvider>
         </SearchToggleProvider>

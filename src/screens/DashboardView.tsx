@@ -10,11 +10,8 @@ import { DashboardGrid } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
 import { ResultsLayer } from './search/ResultsLayer';
 import { useResultsFade } from './search/SearchCrossFade';
-import {
-  useQueryCallback,
-  useSearchResults,
-  useSearchResultsState,
-} from './search/useSearchResults';
+import { useHolderState } from './search/StateHolder';
+import { useQueryCallback, useSearchResults } from './search/useSearchResults';
 import { useSearchToggle } from './search/useSearchToggle';
 import { TOOLBAR_HEIGHT } from './SearchAppBar';
 
@@ -57,7 +54,7 @@ export function DashboardView(props: { activity: DashboardActivity; theme: Theme
 
   const results = useSearchResults();
   if (!results) throw new Error('DashboardView outside a search results holder');
-  const state = useSearchResultsState(results);
+  const state = useHolderState(results);
   const onQuery = useQueryCallback(results);
   const querying = state.kind === 'QueryResults';
   const { progress, shown } = useResultsFade(querying, state.activities);

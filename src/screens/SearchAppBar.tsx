@@ -48,7 +48,7 @@ export function SearchAppBar(props: { activity: Activity; onQuery: (text: string
   const actionsColor = iconCss(barStyle?.actionsIconStyle, foreground);
 
   return (
-    <SearchToggleProvider toggle={toggle}>
+    <SearchToggleProvider value={toggle}>
       <View
         style={[
           styles.bar,

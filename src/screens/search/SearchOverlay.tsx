@@ -5,7 +5,8 @@ import { argbToCss } from '../../content/color';
 import { useFrameTheme } from '../FrameTheme';
 import { BACK_PRIORITY, useBackInterceptor } from '../LocalSteps';
 import { SearchField } from './SearchField';
-import { useSearchToggle, useSearchToggleState } from './useSearchToggle';
+import { useHolderState } from './StateHolder';
+import { useSearchToggle } from './useSearchToggle';
 
 const REVEAL_MS = 400;
 const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -17,7 +18,7 @@ const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
   const toggle = useSearchToggle();
   if (!toggle) throw new Error('SearchOverlay outside a search toggle');
-  const state = useSearchToggleState(toggle);
+  const state = useHolderState(toggle);
   const open = state.kind === 'SearchOpen';
   const theme = useFrameTheme();
   const [width, setWidth] = useState(0);

@@ -1,4 +1,5 @@
 import type { Activity } from '../../content/records';
+import { StateHolder } from './StateHolder';
 
 export interface SearchResultsState {
   readonly kind: 'NoQuery' | 'QueryResults';
@@ -15,27 +16,13 @@ function sameState(a: SearchResultsState, b: SearchResultsState): boolean {
   );
 }
 
-type Listener = (state: SearchResultsState) => void;
-
 /** The current result list of one screen; an equal new state is not announced. */
-export class SearchResults {
-  private current: SearchResultsState = NO_QUERY;
-  private readonly listeners = new Set<Listener>();
-
-  get state(): SearchResultsState {
-    return this.current;
+export class SearchResults extends StateHolder<SearchResultsState> {
+  constructor() {
+    super(NO_QUERY);
   }
 
   replace(state: SearchResultsState): void {
-    if (sameState(state, this.current)) return;
-    this.current = state;
-    for (const listener of [...this.listeners]) listener(state);
-  }
-
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
+    if (!sameState(state, this.state)) this.announce(state);
   }
 }

@@ -1,5 +1,7 @@
 import type { TextInput } from 'react-native';
 
+import { StateHolder } from './StateHolder';
+
 /** The search field's focus, shared by every state of one toggle. */
 export class FocusNode {
   private input: TextInput | null = null;
@@ -29,26 +31,20 @@ export interface SearchToggleState {
   readonly focusNode: FocusNode;
 }
 
-type Listener = (state: SearchToggleState) => void;
-
 /** Whether one screen's search field is open. Events run one at a time, in arrival order. */
-export class SearchToggle {
-  readonly focusNode = new FocusNode();
-  private current: SearchToggleState;
-  private readonly listeners = new Set<Listener>();
+export class SearchToggle extends StateHolder<SearchToggleState> {
+  readonly focusNode: FocusNode;
   private readonly queue: SearchToggleEvent[] = [];
   private running = false;
 
   constructor() {
-    this.current = { kind: 'SearchClosed', focusNode: this.focusNode };
-  }
-
-  get state(): SearchToggleState {
-    return this.current;
+    const focusNode = new FocusNode();
+    super({ kind: 'SearchClosed', focusNode });
+    this.focusNode = focusNode;
   }
 
   get isOpen(): boolean {
-    return this.current.kind === 'SearchOpen';
+    return this.state.kind === 'SearchOpen';
   }
 
   add(event: SearchToggleEvent): void {
@@ -64,20 +60,9 @@ export class SearchToggle {
     }
   }
 
-  /** Calls `listener` with every new state; returns the unsubscribe function. */
-  subscribe(listener: Listener): () => void {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  }
-
   private handle(event: SearchToggleEvent): void {
     const kind = event === 'OpenSearch' ? 'SearchOpen' : 'SearchClosed';
-    if (kind !== this.current.kind) {
-      this.current = { kind, focusNode: this.focusNode };
-      for (const listener of [...this.listeners]) listener(this.current);
-    }
+    if (kind !== this.state.kind) this.announce({ kind, focusNode: this.focusNode });
     // Focus moves only after the new state has been delivered.
     if (kind === 'SearchOpen') this.focusNode.requestFocus();
     else this.focusNode.unfocus();

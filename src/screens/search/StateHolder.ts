@@ -1,0 +1,46 @@
+import { createContext, useContext, useState, useSyncExternalStore } from 'react';
+
+type Listener<S> = (state: S) => void;
+
+/** A current state; each new one is announced to the listeners in subscription order. */
+export class StateHolder<S> {
+  private readonly listeners = new Set<Listener<S>>();
+
+  constructor(private current: S) {}
+
+  get state(): S {
+    return this.current;
+  }
+
+  /** Calls `listener` with every new state; returns the unsubscribe function. */
+  readonly subscribe = (listener: Listener<S>): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  protected announce(state: S): void {
+    this.current = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+/** The holder's current state; re-renders on every announced change. */
+export function useHolderState<S>(holder: StateHolder<S>): S {
+  return useSyncExternalStore(holder.subscribe, () => holder.state);
+}
+
+/**
+ * How one kind of holder reaches a screen's parts: `Provider` makes its `value` the nearest
+ * holder below, `useNearest` finds it (null outside any), `useNew` makes one on first render
+ * and keeps it for the life of the caller.
+ */
+export function holderContext<H>(create: () => H) {
+  const Context = createContext<H | null>(null);
+  return {
+    Provider: Context.Provider,
+    useNearest: (): H | null => useContext(Context),
+    useNew: (): H => useState(create)[0],
+  };
+}

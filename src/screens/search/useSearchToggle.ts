@@ -1,0 +1,9 @@
+import { SearchToggle } from './SearchToggle';
+import { holderContext } from './StateHolder';
+
+/** A screen's search toggle, shared by its Search action, its search strip and its header. */
+export const {
+  Provider: SearchToggleProvider,
+  useNearest: useSearchToggle,
+  useNew: useNewSearchToggle,
+} = holderContext(() => new SearchToggle());
