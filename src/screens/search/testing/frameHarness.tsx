@@ -17,7 +17,6 @@ import {
   WebsiteEntry,
   type ActivityEntry,
   type ActivityFields,
-  type AppBarAction,
   type DrawerConfig,
 } from '../../../content/records';
 import { projectCardShape, projectPalette, themeFromPalette } from '../../../content/theme';
@@ -29,14 +28,14 @@ import { AppProviders } from '../../AppContexts';
 import { ScreenStepsProvider } from '../../LocalSteps';
 
 // The project's palette without font files: plain styles, the app-bar look of the app theme.
-export function testTheme(barColor = 0xfff01c33): Theme {
+function testTheme(): Theme {
   const white = { color: 0xffffffff, size: 34, opacity: 1 };
   return {
     ...themeFromPalette(projectPalette),
     cardShape: projectCardShape,
     appBarStyle: {
       brightness: 'light',
-      color: barColor,
+      color: 0xfff01c33,
       iconStyle: white,
       actionsIconStyle: white,
       titleStyle: { fontSize: 20, fontWeight: 700, color: 0xffffffff, inherit: true },
@@ -102,7 +101,7 @@ export function entriesOf(...activities: (WebsiteActivity | DashboardActivity | 
   });
 }
 
-export function drawerOf(entries: readonly ActivityEntry[]): DrawerConfig {
+function drawerOf(entries: readonly ActivityEntry[]): DrawerConfig {
   const items: (DrawerItem | DrawerDivider)[] = [];
   for (const entry of entries) {
     if (entry.kind === 'about') continue;
@@ -132,8 +131,6 @@ export function testConfig(
     ...extra,
   } as AppConfig;
 }
-
-export const withActions = (...actions: AppBarAction[]) => ({ actions });
 
 const Stack = createNativeStackNavigator();
 
