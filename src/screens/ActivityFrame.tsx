@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { argbToCss } from '../content/color';
 import type { Activity } from '../content/records';
-import type { Theme } from '../content/themeTypes';
 import { AppDrawer } from './AppDrawer';
 import { useAppConfig } from './AppContexts';
 import { BannerSlot } from './BannerSlot';
@@ -14,10 +13,7 @@ import { useRatePromptCheck } from './useRatePromptCheck';
  * What every activity frame shares, the dashboard's included: one rate-prompt check per build,
  * the activity's theme (else the app theme) and background, the drawer, and the banner slot.
  */
-export function ActivityFrame(props: {
-  activity: Activity;
-  children: (theme: Theme) => ReactNode;
-}) {
+export function ActivityFrame(props: { activity: Activity; children: ReactNode }) {
   const { activity } = props;
   useRatePromptCheck();
   const config = useAppConfig();
@@ -28,7 +24,7 @@ export function ActivityFrame(props: {
       <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
         <AppDrawer activity={activity} drawerConfig={config.drawer}>
           <View style={styles.frame}>
-            {props.children(theme)}
+            {props.children}
             {activity.showBanner ? <BannerSlot activity={activity} /> : null}
           </View>
         </AppDrawer>

@@ -26,20 +26,16 @@ export function ActivityScaffold(props: { activity: Activity; children: ReactNod
 
   return (
     <ActivityFrame activity={activity}>
-      {() => (
-        <SearchResultsProvider value={results}>
-          <View style={styles.body}>
-            <SearchAppBar activity={activity} onQuery={onQuery} />
-            <SearchCrossFade
-              state={state}
-              content={props.children}
-              renderResults={(activities) => (
-                <ResultsLayer activities={activities} variant="list" />
-              )}
-            />
-          </View>
-        </SearchResultsProvider>
-      )}
+      <SearchResultsProvider value={results}>
+        <View style={styles.body}>
+          <SearchAppBar activity={activity} onQuery={onQuery} />
+          <SearchCrossFade
+            state={state}
+            content={props.children}
+            renderResults={(activities) => <ResultsLayer activities={activities} variant="list" />}
+          />
+        </View>
+      </SearchResultsProvider>
     </ActivityFrame>
   );
 }

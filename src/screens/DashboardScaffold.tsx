@@ -15,13 +15,11 @@ export function DashboardScaffold(props: { activity: DashboardActivity }) {
 
   return (
     <ActivityFrame activity={activity}>
-      {(theme) => (
-        <SearchToggleProvider value={toggle}>
-          <SearchResultsProvider value={results}>
-            <DashboardView activity={activity} theme={theme} />
-          </SearchResultsProvider>
-        </SearchToggleProvider>
-      )}
+      <SearchToggleProvider value={toggle}>
+        <SearchResultsProvider value={results}>
+          <DashboardView activity={activity} />
+        </SearchResultsProvider>
+      </SearchToggleProvider>
     </ActivityFrame>
   );
 }

@@ -3,10 +3,10 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardActivity } from '../content/records';
-import type { Theme } from '../content/themeTypes';
 import { useAppConfig } from './AppContexts';
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';
+import { useFrameTheme } from './FrameTheme';
 import { resolveCards } from './resolveCards';
 import { ResultsLayer } from './search/ResultsLayer';
 import { useResultsFade } from './search/SearchCrossFade';
@@ -46,8 +46,9 @@ function useHeaderDriver(): Animated.Value {
  * scrolls away with the grid; while a query is typed the results are laid over the grid, which
  * stays mounted (and keeps its scroll position) underneath.
  */
-export function DashboardView(props: { activity: DashboardActivity; theme: Theme }) {
-  const { activity, theme } = props;
+export function DashboardView(props: { activity: DashboardActivity }) {
+  const { activity } = props;
+  const theme = useFrameTheme();
   const config = useAppConfig();
   const cards = resolveCards(activity, config);
   const topInset = useSafeAreaInsets().top;
