@@ -49,7 +49,7 @@ async function fileAt(root, urlPath) {
 
 /**
  * Serves `dir` on 127.0.0.1. `port` 0 (the default) takes a free port.
- * Resolves to { url, port, close() }.
+ * Resolves to { url, close() }.
  */
 export async function serveStatic(dir, { port = 0 } = {}) {
   const root = resolve(dir);
@@ -78,10 +78,8 @@ export async function serveStatic(dir, { port = 0 } = {}) {
     server.once('error', fail);
     server.listen(port, '127.0.0.1', ok);
   });
-  const actual = server.address().port;
   return {
-    url: `http://127.0.0.1:${actual}`,
-    port: actual,
+    url: `http://127.0.0.1:${server.address().port}`,
     close: () =>
       new Promise((ok) => {
         server.closeAllConnections?.();
