@@ -1,5 +1,6 @@
 import { createAppConfig } from '../app/createAppConfig';
 import { DASHBOARD_ROUTE } from './projectContent';
+import { entryForRoute } from './records';
 import {
   appTheme,
   estimateBrightness,
@@ -11,8 +12,7 @@ import {
 import type { Theme, TypeScale } from './themeTypes';
 
 const config = createAppConfig();
-const themeOf = (route: string) =>
-  config.activities.find((e) => e.activity.route === route)!.activity.theme;
+const themeOf = (route: string) => entryForRoute(config.activities, route)!.activity.theme;
 const FORECAST = '/website_1622465143_8129e8fa60';
 
 const activityThemes = config.activities

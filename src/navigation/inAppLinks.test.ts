@@ -1,4 +1,5 @@
 import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '../content/projectContent';
+import { entryForRoute } from '../content/records';
 import { isInAppLink, linkRoute, resolveInAppLink } from './inAppLinks';
 
 const entries = projectActivities();
@@ -44,7 +45,7 @@ describe('linkRoute and resolveInAppLink', () => {
   });
 
   test('takes the first entry in list order', () => {
-    const about = entries.find((entry) => entry.activity.route === ABOUT_ROUTE)!;
+    const about = entryForRoute(entries, ABOUT_ROUTE)!;
     const twin = Object.create(about);
     expect(resolveInAppLink('vornakv3://about', [about, twin])).toBe(about);
     expect(resolveInAppLink('vornakv3://about', [twin, about])).toBe(twin);

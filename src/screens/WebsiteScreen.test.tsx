@@ -8,7 +8,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { createAppConfig } from '../app/createAppConfig';
-import type { WebsiteActivity } from '../content/records';
+import { entryForRoute, type WebsiteActivity } from '../content/records';
 import { NavigationGate } from '../navigation/NavigationGate';
 import { createFakePlatform } from '../platform/testing/fakePlatform';
 import type { AppPlatform, InAppWebViewProps } from '../platform/types';
@@ -61,7 +61,7 @@ beforeEach(() => NavigationGate.reset());
 test('the web view opens on the activity address', async () => {
   const platform = createFakePlatform();
   const { config } = await showWebsite(platform);
-  const activity = config.activities.find((e) => e.activity.route === WEBSITE)!.activity;
+  const activity = entryForRoute(config.activities, WEBSITE)!.activity;
   expect(platform.webViews).toHaveLength(1);
   expect(platform.webViews[0].props.initialUrl).toBe((activity as WebsiteActivity).url);
 });
