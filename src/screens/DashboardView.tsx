@@ -138,7 +138,8 @@ export function DashboardView(props: { activity: DashboardActivity }) {
           aria-hidden={querying}
         >
           <DashboardGrid
-            key={cardsKey(cards)}
+            // One card list per activity (resolved once), so a grid per activity.
+            key={activity.route}
             columns={activity.columns}
             cards={cards}
             theme={theme}
@@ -156,18 +157,6 @@ export function DashboardView(props: { activity: DashboardActivity }) {
       ) : null}
     </View>
   );
-}
-
-// The grid is keyed by the identity of its card list.
-const listKeys = new WeakMap<object, string>();
-let nextListKey = 0;
-function cardsKey(cards: object): string {
-  let key = listKeys.get(cards);
-  if (!key) {
-    key = `cards-${++nextListKey}`;
-    listKeys.set(cards, key);
-  }
-  return key;
 }
 
 const styles = StyleSheet.create({
