@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
-import { ERROR_PAGE_HTML } from './errorPageHtml';
+import { ERROR_PAGE_HTML, ERROR_PAGE_PATH } from './errorPageHtml';
 import type { InAppWebViewProps, NavigationDecision, WebViewController } from './types';
 import { InAppWebView, ORIGIN_WHITELIST } from './webView.native';
 
@@ -41,7 +41,7 @@ function setUp(decide: (address: string | null) => NavigationDecision = () => 'a
     onCreated: (controller) => created.push(controller),
     onLoadError: (controller, address, code, message) => {
       errors.push([address, code, message]);
-      void controller.loadFile('assets/error_page.html');
+      void controller.loadFile(ERROR_PAGE_PATH);
     },
     decideNavigation: (_controller, address) => decide(address),
   };
