@@ -7,12 +7,6 @@ import { RatePrompt } from '../services/RatePrompt';
 import * as pushHandler from '../services/pushHandler';
 import { AppRoot, type NavigatorKey } from './AppShell';
 
-// The safe-area provider waits for native insets that a test never measures.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 function renderShell(config = createAppConfig()) {
   const platform = createFakePlatform();
   const install = jest.spyOn(pushHandler, 'installPushHandler');

@@ -8,12 +8,6 @@ import * as pushHandler from '../services/pushHandler';
 import { AppRoot, type NavigatorKey } from './AppShell';
 import { screenActivity } from './buildScreen';
 
-// The safe-area provider waits for native insets that a test never measures.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 // A later website entry under the About route: a configuration error of that one route.
 function configWithWrongKindAbout() {
   const config = createAppConfig();
