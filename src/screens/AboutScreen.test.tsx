@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePlatform, FakeLinks } from '../platform/testing/fakePlatform';
 import { launchAddress } from '../services/launchAddress';
-import { about, entriesOf, renderFrames, testConfig, website } from './search/testing/frameHarness';
+import { about, renderFrames, testConfig, website } from './search/testing/frameHarness';
 
 jest.mock('../services/launchAddress', () => {
   const actual = jest.requireActual('../services/launchAddress');
@@ -15,7 +15,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const config = () => testConfig(entriesOf(website('/page', 'Page'), about()));
+const config = () => testConfig(website('/page', 'Page'), about());
 
 test('shows the versions, the quoted app name and the publisher', async () => {
   const { navigation } = renderFrames(config());

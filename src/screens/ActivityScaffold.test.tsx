@@ -2,14 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AboutAction, SearchAction } from '../content/records';
 import { NavigationGate } from '../navigation/NavigationGate';
-import {
-  about,
-  dashboard,
-  entriesOf,
-  renderFrames,
-  testConfig,
-  website,
-} from './search/testing/frameHarness';
+import { about, dashboard, renderFrames, testConfig, website } from './search/testing/frameHarness';
 
 // The slot's own content belongs to the ad services; here only its placement matters.
 jest.mock('./BannerSlot', () => {
@@ -37,7 +30,7 @@ describe('leading control', () => {
   ])('navigation "%s" on a pushed screen', async (navigation, shown, absent) => {
     const home = dashboard();
     const page = website('/page', 'Page', { navigation });
-    const { navigation: nav } = renderFrames(testConfig(entriesOf(home, page)));
+    const { navigation: nav } = renderFrames(testConfig(home, page));
     act(() => nav.navigate('/page'));
     await screen.findByText('Body of Page');
     if (shown) expect(button(shown)).toBeOnTheScreen();
@@ -45,14 +38,14 @@ describe('leading control', () => {
   });
 
   test('"null" on the bottom screen has no back button', async () => {
-    renderFrames(testConfig(entriesOf(website('/page', 'Page', { navigation: 'null' }))));
+    renderFrames(testConfig(website('/page', 'Page', { navigation: 'null' })));
     await screen.findByText('Body of Page');
     expect(button('Back')).toBeNull();
   });
 
   test('the back button leaves the screen', async () => {
     const { navigation } = renderFrames(
-      testConfig(entriesOf(dashboard(), website('/page', 'Page', { navigation: 'null' }))),
+      testConfig(dashboard(), website('/page', 'Page', { navigation: 'null' })),
     );
     act(() => navigation.navigate('/page'));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
@@ -66,9 +59,7 @@ describe('app bar actions', () => {
     ['four actions', 4, ['Search', 'About'], true],
   ])('%s', async (_name, count, buttons, overflow) => {
     const actions = [new SearchAction(), new AboutAction(), new SearchAction(), new AboutAction()];
-    renderFrames(
-      testConfig(entriesOf(website('/page', 'Page', { actions: actions.slice(0, count) }))),
-    );
+    renderFrames(testConfig(website('/page', 'Page', { actions: actions.slice(0, count) })));
     await screen.findByText('Body of Page');
     const shown = screen
       .getAllByRole('button')
@@ -87,7 +78,7 @@ describe('app bar actions', () => {
       interceptNavigation: intercept,
       onNavigate: jest.fn(),
     });
-    const { stack } = renderFrames(testConfig(entriesOf(website('/page', 'Page'), about())));
+    const { stack } = renderFrames(testConfig(website('/page', 'Page'), about()));
     fireEvent.press(await screen.findByRole('button', { name: 'About' }));
     await screen.findByText('VERSION 2.0.3 / 1.0.0');
     expect(stack()).toEqual(['/page', '/about']);
@@ -96,7 +87,7 @@ describe('app bar actions', () => {
 
   test('an About action on the About screen pushes a second one; back returns to the first', async () => {
     const { stack, navigation } = renderFrames(
-      testConfig(entriesOf(website('/page', 'Page'), about({ actions: [new AboutAction()] }))),
+      testConfig(website('/page', 'Page'), about({ actions: [new AboutAction()] })),
     );
     act(() => navigation.navigate('/about'));
     fireEvent.press(await screen.findByRole('button', { name: 'About' }));
@@ -111,7 +102,7 @@ describe('frame', () => {
     ['on', true],
     ['off', false],
   ])('showBanner %s', async (_name, showBanner) => {
-    renderFrames(testConfig(entriesOf(website('/a', 'A', { showBanner }))));
+    renderFrames(testConfig(website('/a', 'A', { showBanner })));
     await screen.findByText('Body of A');
     if (showBanner) expect(screen.getByText('banner of A')).toBeOnTheScreen();
     else expect(screen.queryByText('banner of A')).toBeNull();

@@ -2,14 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { DeviceEventEmitter } from 'react-native';
 
 import { NavigationGate } from '../navigation/NavigationGate';
-import {
-  about,
-  dashboard,
-  entriesOf,
-  renderFrames,
-  testConfig,
-  website,
-} from './search/testing/frameHarness';
+import { about, dashboard, renderFrames, testConfig, website } from './search/testing/frameHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -20,7 +13,7 @@ afterEach(() => jest.useRealTimers());
 const home = dashboard();
 const pageA = website('/a', 'Page A', { subtitle: 'First page' });
 const pageB = website('/b', 'Page B');
-const config = () => testConfig(entriesOf(home, pageA, pageB, about()));
+const config = () => testConfig(home, pageA, pageB, about());
 
 async function openDrawer() {
   fireEvent.press(await screen.findByRole('button', { name: 'Open navigation menu' }));

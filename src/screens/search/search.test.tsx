@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { SearchAction } from '../../content/records';
 import { NavigationGate } from '../../navigation/NavigationGate';
-import { dashboard, entriesOf, renderFrames, testConfig, website } from './testing/frameHarness';
+import { dashboard, renderFrames, testConfig, website } from './testing/frameHarness';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -34,14 +34,14 @@ const resultRows = () =>
     .filter((name) => [tides, moon, keys, daily].some((a) => a.title === name));
 
 test('the field is hidden until Search opens it', async () => {
-  renderFrames(testConfig(entriesOf(home)));
+  renderFrames(testConfig(home));
   await screen.findByText('Body of Home');
   expect(screen.queryByRole('button', { name: 'Close search' })).toBeNull();
   await openSearch();
 });
 
 test('first back closes the field, second back leaves the screen', async () => {
-  const { navigation, stack } = renderFrames(testConfig(entriesOf(home, tides)));
+  const { navigation, stack } = renderFrames(testConfig(home, tides));
   act(() => navigation.navigate('/tides'));
   await openSearch();
   act(() => navigation.goBack());
@@ -52,7 +52,7 @@ test('first back closes the field, second back leaves the screen', async () => {
 });
 
 test('system back on the bottom screen closes the field and keeps the screen', async () => {
-  const { stack } = renderFrames(testConfig(entriesOf(home)));
+  const { stack } = renderFrames(testConfig(home));
   await openSearch();
   act(() => DeviceEventEmitter.emit('hardwareBackPress'));
   await waitFor(() => expect(screen.queryByRole('button', { name: 'Close search' })).toBeNull());
@@ -60,7 +60,7 @@ test('system back on the bottom screen closes the field and keeps the screen', a
 });
 
 test('one letter shows the results in place of the content; deleting it brings the content back', async () => {
-  renderFrames(testConfig(entriesOf(home, tides, moon)));
+  renderFrames(testConfig(home, tides, moon));
   await openSearch();
   fireEvent.changeText(field(), 's');
   expect(resultRows()).toEqual(['Tides', 'Moon phases']);
@@ -75,14 +75,14 @@ test.each([
   ['different letter case', 'lottery KEYS', ['Sure keys']],
   ['longer than 32 characters', 'daily horoscope predictions for all signs', ['Daily']],
 ])('a query with %s', async (_name, query, expected) => {
-  renderFrames(testConfig(entriesOf(home, tides, moon, keys, daily)));
+  renderFrames(testConfig(home, tides, moon, keys, daily));
   await openSearch();
   fireEvent.changeText(field(), query);
   expect(resultRows()).toEqual(expected);
 });
 
 test('nothing found shows "No matches found"; activities without keywords are never found', async () => {
-  renderFrames(testConfig(entriesOf(home, website('/plain', 'Plain'))));
+  renderFrames(testConfig(home, website('/plain', 'Plain')));
   await openSearch();
   fireEvent.changeText(field(), 'Plain');
   expect(screen.getByText('No matches found')).toBeOnTheScreen();
@@ -92,7 +92,7 @@ test.each([
   ['Close search', 'Close search'],
   ['Submit search', 'Submit search'],
 ])('%s closes the field and clears text and results', async (_name, buttonName) => {
-  renderFrames(testConfig(entriesOf(home, tides)));
+  renderFrames(testConfig(home, tides));
   await openSearch();
   fireEvent.changeText(field(), 'tide');
   expect(resultRows()).toEqual(['Tides']);
@@ -110,7 +110,7 @@ test('a result opens its activity through the gate', async () => {
     interceptNavigation: () => false,
     onNavigate: (activity) => seen.push(activity.route),
   });
-  const { stack } = renderFrames(testConfig(entriesOf(home, tides)));
+  const { stack } = renderFrames(testConfig(home, tides));
   await openSearch();
   fireEvent.changeText(field(), 'moon');
   fireEvent.press(screen.getByRole('button', { name: 'Tides' }));

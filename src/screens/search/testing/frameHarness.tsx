@@ -93,7 +93,7 @@ export function about(extra: Partial<ActivityFields> = {}) {
   });
 }
 
-export function entriesOf(...activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]) {
+function entriesOf(activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]) {
   return activities.map((activity): ActivityEntry => {
     if (activity instanceof WebsiteActivity) return new WebsiteEntry(new Map(), activity);
     if (activity instanceof DashboardActivity) return new DashboardEntry(new Map(), activity);
@@ -116,11 +116,13 @@ function drawerOf(entries: readonly ActivityEntry[]): DrawerConfig {
   };
 }
 
+/** A record of `activities` in order, the first one the initial route. */
 export function testConfig(
-  entries: readonly ActivityEntry[],
-  extra: Partial<AppConfig> = {},
+  ...activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]
 ): AppConfig {
-  return {
+  const entries = entriesOf(activities);
+  // Only the members the frames read.
+  const config: Partial<AppConfig> = {
     displayName: '"My tarvino"',
     versionName: '1.0.0',
     builderVersion: '2.0.3',
@@ -128,8 +130,8 @@ export function testConfig(
     theme: testTheme(),
     drawer: drawerOf(entries),
     initialRoute: entries[0].activity.route,
-    ...extra,
-  } as AppConfig;
+  };
+  return config as AppConfig;
 }
 
 const Stack = createNativeStackNavigator();
