@@ -1,17 +1,9 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet } from 'react-native';
 
 import { argbToCss } from '../content/color';
 import type { DashboardActivity } from '../content/records';
-import type { Theme } from '../content/themeTypes';
-import { useTextStyle } from '../content/useTextStyle';
-import { appBarColor } from './FrameTheme';
-import { AppBarActions } from './layoutActions';
-import { SearchOverlay } from './search/SearchOverlay';
-import { barElevationStyle, iconCss, TOOLBAR_HEIGHT } from './SearchAppBar';
-import { useLeadingControl } from './useLeadingControl';
-
-const TITLE_SPACING = 16;
-const SCROLLED_ELEVATION = 4;
+import { appBarColor, useFrameTheme } from './FrameTheme';
+import { barShadowStyle, TOOLBAR_HEIGHT, ToolbarItems, ToolbarSearch } from './SearchAppBar';
 
 /**
  * The dashboard's header: the toolbar with leading control, title and actions over the bar
@@ -20,7 +12,6 @@ const SCROLLED_ELEVATION = 4;
  */
 export function DashboardAppBar(props: {
   activity: DashboardActivity;
-  theme: Theme;
   topInset: number;
   /** Height below the status bar: the animated header height, never below 56. */
   extent: Animated.AnimatedInterpolation<number>;
@@ -30,14 +21,8 @@ export function DashboardAppBar(props: {
   scrolledUnder: boolean;
   onQuery: (text: string) => void;
 }) {
-  const { activity, theme, topInset } = props;
-  const barStyle = theme.appBarStyle;
-  const color = appBarColor(theme);
-  const translucent = color >>> 24 < 0xff;
-  const elevation = props.scrolledUnder && !translucent ? SCROLLED_ELEVATION : 0;
-  const titleStyle = useTextStyle(barStyle?.titleStyle, theme.primaryTextTheme.h6);
-  const foreground = theme.primaryIconStyle.color;
-  const leading = useLeadingControl(activity, iconCss(barStyle?.iconStyle, foreground));
+  const { activity, topInset } = props;
+  const color = appBarColor(useFrameTheme());
 
   // (max height - offset - inset) / 56, clamped: the toolbar fades over the header's last 56.
   const opacity = Animated.subtract(props.extent, props.scrollOffset).interpolate({
@@ -52,7 +37,7 @@ export function DashboardAppBar(props: {
       style={[
         styles.header,
         { height: Animated.add(props.extent, topInset), backgroundColor: argbToCss(color) },
-        barElevationStyle(elevation),
+        barShadowStyle(color, props.scrolledUnder),
       ]}
     >
       {activity.headerImage ? (
@@ -67,18 +52,9 @@ export function DashboardAppBar(props: {
         testID="dashboard-toolbar"
         style={[styles.toolbar, { marginTop: topInset, opacity }]}
       >
-        {leading ? <View style={styles.leading}>{leading}</View> : null}
-        <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, titleStyle]}>
-          {activity.title}
-        </Text>
-        <AppBarActions
-          actions={activity.actions}
-          iconColor={iconCss(barStyle?.actionsIconStyle, foreground)}
-        />
+        <ToolbarItems activity={activity} />
       </Animated.View>
-      <View style={[styles.overlay, { top: topInset }]} pointerEvents="box-none">
-        <SearchOverlay height={TOOLBAR_HEIGHT} onQuery={props.onQuery} />
-      </View>
+      <ToolbarSearch top={topInset} onQuery={props.onQuery} />
     </Animated.View>
   );
 }
@@ -86,7 +62,4 @@ export function DashboardAppBar(props: {
 const styles = StyleSheet.create({
   header: { overflow: 'hidden', zIndex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, marginLeft: TITLE_SPACING, fontSize: 20, color: '#ffffff' },
-  overlay: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
 });

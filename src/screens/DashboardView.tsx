@@ -125,7 +125,6 @@ export function DashboardView(props: { activity: DashboardActivity }) {
       >
         <DashboardAppBar
           activity={activity}
-          theme={theme}
           topInset={topInset}
           extent={extent}
           scrollOffset={scrollOffset}

@@ -13,20 +13,51 @@ import { useLeadingControl } from './useLeadingControl';
 
 export const TOOLBAR_HEIGHT = 56;
 const TITLE_SPACING = 16;
-const DEFAULT_ELEVATION = 4;
+const ELEVATION = 4;
 
 /** CSS colour of a bar's icons: the bar style's, else `fallback`. */
-export function iconCss(style: IconStyle | undefined, fallback: number): string {
+function iconCss(style: IconStyle | undefined, fallback: number): string {
   return style ? iconColorCss(style) : argbToCss(fallback);
 }
 
-/** Shadow of an app bar at `elevation` (0: none). */
-export function barElevationStyle(elevation: number) {
-  if (elevation === 0) return null;
+/** Shadow of an app bar of colour `color`: none while not raised or see-through. */
+export function barShadowStyle(color: number, raised: boolean) {
+  if (!raised || color >>> 24 < 0xff) return null;
   return Platform.select({
-    android: { elevation },
+    android: { elevation: ELEVATION },
     default: { boxShadow: '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px rgba(0, 0, 0, 0.14)' },
   });
+}
+
+/** The toolbar's items in the frame's bar colours: leading control, title and actions. */
+export function ToolbarItems(props: { activity: Activity }) {
+  const { activity } = props;
+  const theme = useFrameTheme();
+  const barStyle = theme.appBarStyle;
+  const foreground = theme.primaryIconStyle.color;
+  const titleStyle = useTextStyle(barStyle?.titleStyle, theme.primaryTextTheme.h6);
+  const leading = useLeadingControl(activity, iconCss(barStyle?.iconStyle, foreground));
+  return (
+    <>
+      {leading ? <View style={styles.leading}>{leading}</View> : null}
+      <Text numberOfLines={1} accessibilityRole="header" style={[styles.title, titleStyle]}>
+        {activity.title}
+      </Text>
+      <AppBarActions
+        actions={activity.actions}
+        iconColor={iconCss(barStyle?.actionsIconStyle, foreground)}
+      />
+    </>
+  );
+}
+
+/** The search strip laid over the toolbar, whose top edge is `top` below the bar's. */
+export function ToolbarSearch(props: { top: number; onQuery: (text: string) => void }) {
+  return (
+    <View style={[styles.overlay, { top: props.top }]} pointerEvents="box-none">
+      <SearchOverlay height={TOOLBAR_HEIGHT} onQuery={props.onQuery} />
+    </View>
+  );
 }
 
 /**
@@ -39,13 +70,7 @@ export function SearchAppBar(props: { activity: Activity; onQuery: (text: string
   const toggle = useNewSearchToggle();
   const theme = useFrameTheme();
   const insets = useSafeAreaInsets();
-  const barStyle = theme.appBarStyle;
   const color = appBarColor(theme);
-  const translucent = color >>> 24 < 0xff;
-  const titleStyle = useTextStyle(barStyle?.titleStyle, theme.primaryTextTheme.h6);
-  const foreground = theme.primaryIconStyle.color;
-  const leading = useLeadingControl(activity, iconCss(barStyle?.iconStyle, foreground));
-  const actionsColor = iconCss(barStyle?.actionsIconStyle, foreground);
 
   return (
     <SearchToggleProvider value={toggle}>
@@ -53,7 +78,7 @@ export function SearchAppBar(props: { activity: Activity; onQuery: (text: string
         style={[
           styles.bar,
           { backgroundColor: argbToCss(color), paddingTop: insets.top },
-          barElevationStyle(translucent ? 0 : DEFAULT_ELEVATION),
+          barShadowStyle(color, true),
         ]}
       >
         {activity.headerImage ? (
@@ -65,19 +90,9 @@ export function SearchAppBar(props: { activity: Activity; onQuery: (text: string
           />
         ) : null}
         <View style={styles.toolbar}>
-          {leading ? <View style={styles.leading}>{leading}</View> : null}
-          <Text
-            numberOfLines={1}
-            accessibilityRole="header"
-            style={[styles.title, { marginLeft: TITLE_SPACING }, titleStyle]}
-          >
-            {activity.title}
-          </Text>
-          <AppBarActions actions={activity.actions} iconColor={actionsColor} />
+          <ToolbarItems activity={activity} />
         </View>
-        <View style={[styles.overlay, { top: insets.top }]} pointerEvents="box-none">
-          <SearchOverlay height={TOOLBAR_HEIGHT} onQuery={props.onQuery} />
-        </View>
+        <ToolbarSearch top={insets.top} onQuery={props.onQuery} />
       </View>
     </SearchToggleProvider>
   );
@@ -88,6 +103,6 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', left: 0, right: 0, top: 0, width: '100%' },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   leading: { width: TOOLBAR_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, fontSize: 20, color: '#ffffff' },
+  title: { flex: 1, marginLeft: TITLE_SPACING, fontSize: 20, color: '#ffffff' },
   overlay: { position: 'absolute', left: 0, right: 0, height: TOOLBAR_HEIGHT },
 });
