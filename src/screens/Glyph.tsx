@@ -4,11 +4,20 @@ import { I18nManager, type StyleProp, type TextStyle } from 'react-native';
 
 export type GlyphFamily = 'MaterialIcons' | 'FontAwesome5_Solid';
 
+/** Well-known Material glyphs drawn by the app's own controls. */
+export const MATERIAL = {
+  search: 0xe9b4,
+  info: 0xe7da,
+  backArrow: 0xe5a8,
+  menu: 0xe5d2,
+  moreVert: 0xe5d4,
+} as const;
+
 /** Material code points of this app that the shipped icon font lays out elsewhere. */
 const MATERIAL_BY_CODE_POINT: Record<number, string> = {
-  0xe9b4: 'search',
-  0xe7da: 'info',
-  0xe5a8: 'arrow-back',
+  [MATERIAL.search]: 'search',
+  [MATERIAL.info]: 'info',
+  [MATERIAL.backArrow]: 'arrow-back',
 };
 
 // Names found so far, by code point (null: none). A lookup scans the glyph map only up to the
@@ -50,15 +59,6 @@ function solidName(codePoint: number): string | undefined {
     FontAwesome5.hasIcon(name, 'solid'),
   );
 }
-
-/** Well-known Material glyphs drawn by the app's own controls. */
-export const MATERIAL = {
-  search: 0xe9b4,
-  info: 0xe7da,
-  backArrow: 0xe5a8,
-  menu: 0xe5d2,
-  moreVert: 0xe5d4,
-} as const;
 
 /**
  * One glyph of an icon font, by code point. The icon components load their font on first
