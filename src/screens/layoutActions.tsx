@@ -23,7 +23,7 @@ import type { SearchToggle } from './search/SearchToggle';
 import { useSearchToggle } from './search/useSearchToggle';
 
 /** What an action's handler and look need from the place the actions are shown. */
-export interface ActionContext {
+interface ActionContext {
   navigator: NavigatorHandle;
   /** The nearest search toggle (the app bar's own). */
   searchToggle: SearchToggle | null;
@@ -54,7 +54,7 @@ function actionName(action: AppBarAction): string {
  * The views at the end of an app bar: every action as a bar button when there are three or
  * fewer; otherwise the first two and an overflow menu with the rest.
  */
-export function layoutActions(
+function layoutActions(
   actions: readonly AppBarAction[] | null | undefined,
   context: ActionContext,
 ): ReactNode[] {
