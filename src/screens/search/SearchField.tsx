@@ -52,10 +52,8 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
         color={iconColor}
         mirrored
         accessibilityLabel="Close search"
-        onPress={() => {
-          change('');
-          toggle.add('CloseSearch');
-        }}
+        // Closing clears the text and the query (see the subscription above).
+        onPress={() => toggle.add('CloseSearch')}
       />
       <TextInput
         ref={input}
