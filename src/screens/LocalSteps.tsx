@@ -36,8 +36,6 @@ interface ScreenSteps {
   /** Closes the newest step; false when there is none. */
   popNewest(): boolean;
   addInterceptor(priority: number, interceptor: BackInterceptor): () => void;
-  /** Local steps and the synchronous answers only (the bottom screen's hardware back). */
-  handleBackSync(): boolean;
   /** The whole chain, answered at once while every answer is known at once. */
   decideBack(): boolean | Promise<boolean>;
 }
@@ -81,13 +79,6 @@ function createScreenSteps(): ScreenSteps {
           }
           return false;
         })();
-      }
-      return false;
-    },
-    handleBackSync() {
-      if (this.popNewest()) return true;
-      for (const { interceptor } of interceptors) {
-        if (interceptor() === true) return true;
       }
       return false;
     },
@@ -136,7 +127,13 @@ export function ScreenStepsProvider(props: { children: ReactNode }) {
     if (!focused) return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation.canGoBack()) return false;
-      return steps.handleBackSync();
+      const answer = steps.decideBack();
+      if (answer !== true && answer !== false) {
+        // Hold the key while a page's history is asked; leave only if nothing took it.
+        void answer.then((handled) => handled || BackHandler.exitApp());
+        return true;
+      }
+      return answer;
     });
     return () => sub.remove();
   }, [focused, navigation, steps]);

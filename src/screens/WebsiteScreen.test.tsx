@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 
 import { createAppConfig } from '../app/createAppConfig';
 import { entryForRoute, type WebsiteActivity } from '../content/records';
@@ -24,14 +24,17 @@ function Home() {
   return <Text>home screen</Text>;
 }
 
-/** The app's routes below a plain home screen, with the website on top. */
-async function showWebsite(platform: AppPlatform, route = WEBSITE) {
+/** The app's routes below a plain home screen, with the website on top (or alone at the bottom). */
+async function showWebsite(platform: AppPlatform, route = WEBSITE, { bottom = false } = {}) {
   const config = createAppConfig();
   const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
   render(
     <AppProviders config={config} platform={platform}>
       <NavigationContainer ref={ref}>
-        <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName={bottom ? route : '/home'}
+          screenOptions={{ headerShown: false }}
+        >
           <Stack.Screen name="/home" component={Home} />
           {config.activities.map((entry) => (
             <Stack.Screen key={entry.activity.route} name={entry.activity.route}>
@@ -42,7 +45,7 @@ async function showWebsite(platform: AppPlatform, route = WEBSITE) {
       </NavigationContainer>
     </AppProviders>,
   );
-  await act(async () => ref.navigate(route));
+  if (!bottom) await act(async () => ref.navigate(route));
   return { config, ref };
 }
 
@@ -87,6 +90,30 @@ test('back walks two history steps, then leaves the screen', async () => {
   expect(controller.calls.filter((call) => call === 'goBack')).toHaveLength(2);
   await pressBack(ref);
   expect(currentRoute(ref)).toBe('/home');
+});
+
+test('system back on a website at the bottom walks its history, then leaves the app', async () => {
+  const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+  try {
+    const platform = createFakePlatform();
+    const { ref } = await showWebsite(platform, WEBSITE, { bottom: true });
+    const { controller } = platform.webViews[0];
+    controller.history = ['https://premier.example.com/', 'https://premier.example.com/a'];
+    const systemBack = () =>
+      act(async () => {
+        DeviceEventEmitter.emit('hardwareBackPress');
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+
+    await systemBack();
+    expect(controller.history).toEqual(['https://premier.example.com/']);
+    expect(exitApp).not.toHaveBeenCalled();
+    await systemBack();
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    expect(currentRoute(ref)).toBe(WEBSITE);
+  } finally {
+    exitApp.mockRestore();
+  }
 });
 
 test('back before the web view reports its creation leaves at once', async () => {
