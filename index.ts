@@ -1,9 +1,10 @@
 import { registerRootComponent } from 'expo';
 
-import { HostRoot } from './src/app/HostRoot';
-import { main } from './src/app/main';
-import { createPlatform } from './src/platform';
+import { HostRoot } from '@/app/HostRoot';
+import { main } from '@/app/main';
+import { flurryApiKeys } from '@/content/settings';
+import { createPlatform } from '@/platform';
 
 // The root view must exist when the bundle loads; start-up attaches the shell to it later.
 registerRootComponent(HostRoot);
-main(createPlatform());
+main(createPlatform({ flurryApiKeys }));

@@ -9,7 +9,7 @@ import {
   sharedBrowser,
   screenshot,
   waitOnScreen,
-} from './harness.mjs';
+} from './harness';
 
 // The developer page address of the project's settings.
 const DEVELOPER_PAGE = 'https://builder.example.org/developers/oskel';

@@ -12,7 +12,7 @@ import {
   screenshot,
   waitOffScreen,
   waitOnScreen,
-} from './harness.mjs';
+} from './harness';
 
 const byTitle = (title) => ACTIVITIES.find((activity) => activity.title === title);
 const RESULTS = byTitle('Results');

@@ -11,7 +11,7 @@ import {
   openDashboard,
   sharedBrowser,
   waitOnScreen,
-} from './harness.mjs';
+} from './harness';
 
 const PREMIER = ACTIVITIES[1];
 

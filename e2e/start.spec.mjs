@@ -8,7 +8,7 @@ import {
   sharedBrowser,
   screenshot,
   waitOnScreen,
-} from './harness.mjs';
+} from './harness';
 
 const shared = sharedBrowser();
 

@@ -16,7 +16,7 @@ import {
   sharedBrowser,
   screenshot,
   waitOnScreen,
-} from './harness.mjs';
+} from './harness';
 
 const FORECAST = ACTIVITIES[0]; // https://forecast.example.com/
 const PREMIER = ACTIVITIES[1]; // https://premier.example.com/

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# Phone build check, for machines without an Android SDK: (1) the phone adapters type-check against
-# the real libraries' types; (2) `expo prebuild` in a scratch copy yields an Android project with the
-# link scheme, the queried schemes and the push, crash-reporting and ad SDK set-up.
+# Phone build check, for machines without an Android SDK: `expo prebuild` in a scratch copy yields an
+# Android project with the link scheme, the queried schemes and the push, crash-reporting and ad SDK
+# set-up. (The phone adapters are type-checked by `npm run typecheck`, as the plain files.)
 # The repo's own android/ folder is never touched. CHECK_ANDROID_KEEP=1 keeps the scratch copy.
 set -euo pipefail
 
@@ -10,8 +10,6 @@ cd "$ROOT"
 export CI=1 EXPO_NO_TELEMETRY=1
 
 status=0
-echo "check:android: phone adapters against the libraries' types"
-node scripts/android-check/checkTypes.mjs || status=1
 
 SCRATCH="$(mktemp -d "${TMPDIR:-/tmp}/android-check.XXXXXX")"
 cleanup() {

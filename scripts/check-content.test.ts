@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { bundledImagesFromSource, checkContent, type Violation } from './check-content';
 import { bundled, fixtureFiles, validContent, type Fixture } from './fixtures/content';
-import { createAppConfig } from '../src/app/createAppConfig';
+import { createAppConfig } from '../src/content/createAppConfig';
 
 const root = path.resolve(__dirname, '..');
 const show = (violations: Violation[]) => violations.map((v) => `${v.where}: ${v.message}`);

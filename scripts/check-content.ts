@@ -5,7 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createAppConfig } from '../src/app/createAppConfig';
+import { createAppConfig } from '../src/content/createAppConfig';
 import { fontCatalogue } from '../src/content/fontCatalogue';
 
 // ---------------------------------------------------------------- what is checked

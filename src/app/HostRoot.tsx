@@ -1,11 +1,12 @@
 import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
-import { argbToCss } from '../content/color';
-import { appTheme } from '../content/theme';
-import type { AppPlatform } from '../platform/types';
-import { AppRoot } from '../screens/AppShell';
-import type { AppConfig } from './AppConfig';
+import type { AppConfig } from '@/content/AppConfig';
+import { argbToCss } from '@/content/color';
+import { appTheme } from '@/content/theme';
+import type { AppPlatform } from '@/platform/types';
+
+import { AppRoot } from './AppRoot';
 
 interface Shell {
   config: AppConfig;

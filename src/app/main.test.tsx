@@ -1,20 +1,21 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import * as fonts from '../content/fonts';
-import { entryForRoute, type Activity } from '../content/records';
-import { errorReportingDsn, publisherId } from '../content/settings';
-import { AnalyticsManager } from '../navigation/AnalyticsManager';
-import { resetAdNetworkStart } from '../services/adNetworkStart';
-import { BannerManager } from '../services/BannerManager';
-import { InterstitialManager } from '../services/InterstitialManager';
-import { LifecycleController } from '../services/LifecycleController';
-import { NavigationGate, type GateManager } from '../navigation/NavigationGate';
-import type { NavigatorHandle } from '../navigation/NavigatorHandle';
-import { createFakePlatform, type Journal } from '../platform/testing/fakePlatform';
-import type { CrashEvent, OsName } from '../platform/types';
-import type { ExtraService } from './AppConfig';
-import * as appConfig from './createAppConfig';
-import * as debug from './debugPrint';
+import type { ExtraService } from '@/content/AppConfig';
+import * as appConfig from '@/content/createAppConfig';
+import * as fonts from '@/content/installFontService';
+import { entryForRoute, type Activity } from '@/content/records';
+import { errorReportingDsn, publisherId } from '@/content/settings';
+import * as debug from '@/logger/debugPrint';
+import { AnalyticsManager } from '@/navigation/AnalyticsManager';
+import { NavigationGate, type GateManager } from '@/navigation/NavigationGate';
+import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
+import type { CrashEvent, OsName } from '@/platform/types';
+import { BannerManager } from '@/services/BannerManager';
+import { InterstitialManager } from '@/services/InterstitialManager';
+import { LifecycleController } from '@/services/LifecycleController';
+import { resetAdNetworkStart } from '@/services/startAdNetwork';
+import { createFakePlatform, type Journal } from '@/testing/fakePlatform';
+
 import * as hostRoot from './HostRoot';
 import { HostRoot, resetAppShell } from './HostRoot';
 import { StartupServiceRegistry, main, startServices } from './main';

@@ -1,15 +1,16 @@
-import { installFontService } from '../content/fonts';
-import { AnalyticsManager } from '../navigation/AnalyticsManager';
-import { NavigationGate } from '../navigation/NavigationGate';
-import { stackOf } from '../platform/errorZoneCore';
-import type { AppPlatform, DeviceInfo, DeviceRecord, ZoneErrorHandler } from '../platform/types';
-import { BannerManager } from '../services/BannerManager';
-import { crashOptions, crashScope } from '../services/crashReporting';
-import { InterstitialManager } from '../services/InterstitialManager';
-import { LifecycleController } from '../services/LifecycleController';
-import type { AppConfig, ExtraService } from './AppConfig';
-import { createAppConfig } from './createAppConfig';
-import { silenceDebugPrint } from './debugPrint';
+import type { AppConfig, ExtraService } from '@/content/AppConfig';
+import { createAppConfig } from '@/content/createAppConfig';
+import { installFontService } from '@/content/installFontService';
+import { silenceDebugPrint } from '@/logger/debugPrint';
+import { AnalyticsManager } from '@/navigation/AnalyticsManager';
+import { NavigationGate } from '@/navigation/NavigationGate';
+import { stackOf } from '@/platform/errorZoneCore';
+import type { AppPlatform, DeviceInfo, DeviceRecord, ZoneErrorHandler } from '@/platform/types';
+import { BannerManager } from '@/services/BannerManager';
+import { crashOptions, crashScope } from '@/services/crashReporting';
+import { InterstitialManager } from '@/services/InterstitialManager';
+import { LifecycleController } from '@/services/LifecycleController';
+
 import { showAppShell } from './HostRoot';
 
 /** Asks the platform for the device record once and keeps the answer. */

@@ -1,3 +1,4 @@
+import { projectActivities, projectDrawer } from './projectContent';
 import {
   AboutAction,
   ActivityCard,
@@ -8,7 +9,6 @@ import {
   SearchAction,
   entryForRoute,
 } from './records';
-import { projectActivities, projectDrawer } from './projectContent';
 import { headerImageUrls, mailCardAddress, websiteUrls } from './settings';
 
 const DASHBOARD = '/dashboard_1622463927_ce8ae95792';

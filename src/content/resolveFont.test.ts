@@ -1,7 +1,8 @@
+import type { FontService } from '@/platform/types';
+
 import { pickVariant, type FontFamilyEntry } from './fontCatalogue';
 import { connectFontService, isFontLoaded, resetFontState, resolveFont } from './resolveFont';
 import type { TextStyleSpec } from './themeTypes';
-import type { FontService } from '../platform/types';
 
 const sources = {
   Lato_700Bold: 'lato-700',

@@ -1,6 +1,7 @@
+import type { FontService } from '@/platform/types';
+
 import { findFamily, pickVariant } from './fontCatalogue';
 import type { TextStyleSpec } from './themeTypes';
-import type { FontService } from '../platform/types';
 
 // Kept free of font files and React so the content can be created in plain Node.
 

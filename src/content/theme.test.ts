@@ -1,4 +1,4 @@
-import { createAppConfig } from '../app/createAppConfig';
+import { createAppConfig } from './createAppConfig';
 import { DASHBOARD_ROUTE } from './projectContent';
 import { entryForRoute } from './records';
 import {

@@ -1,4 +1,5 @@
-import { FakePreferences } from '../platform/testing/fakePlatform';
+import { FakePreferences } from '@/testing/fakePlatform';
+
 import { ANALYTICS_ENABLED_KEY, AnalyticsManager } from './AnalyticsManager';
 
 test.each([

@@ -1,6 +1,7 @@
-import type { Activity } from '../content/records';
-import type { PreferenceStore } from '../platform/types';
-import { readBoolean } from '../services/typedPreferences';
+import type { Activity } from '@/content/records';
+import { readBoolean } from '@/platform/typedPreferences';
+import type { PreferenceStore } from '@/platform/types';
+
 import type { GateManager } from './NavigationGate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

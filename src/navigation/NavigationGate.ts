@@ -1,4 +1,5 @@
-import type { Activity } from '../content/records';
+import type { Activity } from '@/content/records';
+
 import type { NavigatorHandle } from './NavigatorHandle';
 
 export interface GateManager {

@@ -1,5 +1,6 @@
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '../content/projectContent';
-import { entryForRoute } from '../content/records';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { entryForRoute } from '@/content/records';
+
 import { isInAppLink, linkRoute, resolveInAppLink } from './inAppLinks';
 
 const entries = projectActivities();

@@ -1,4 +1,4 @@
-import { entryForRoute, type ActivityEntry } from '../content/records';
+import { entryForRoute, type ActivityEntry } from '@/content/records';
 
 /** The app's own link scheme, capital-V form first. */
 const IN_APP_SCHEMES = ['vornakV3://', 'vornakv3://'] as const;

@@ -1,5 +1,5 @@
-import type { OpenedNotification } from './types';
 import { createPushService } from './push.web';
+import type { OpenedNotification } from './types';
 
 function start(search = '') {
   window.history.replaceState(null, '', `/dashboard${search}`);

@@ -215,3 +215,8 @@ export interface AppPlatform {
   lifecycle: AppLifecycle;
   WebView: ComponentType<InAppWebViewProps>;
 }
+
+/** The project settings that adapters need when they are created. */
+export interface PlatformSettings {
+  flurryApiKeys: { android: string; ios: string };
+}

@@ -1,9 +1,9 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { argbToCss } from '../content/color';
-import type { CrashReporter } from '../platform/types';
-import { useAppConfig, usePlatform } from './AppContexts';
+import { useAppConfig, usePlatform } from '@/components/AppProviders';
+import { argbToCss } from '@/content/color';
+import type { CrashReporter } from '@/platform/types';
 
 interface BoundaryProps {
   crashReporter: CrashReporter;

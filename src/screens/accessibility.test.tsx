@@ -1,10 +1,10 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { createAppConfig } from '../app/createAppConfig';
-import { NavigationGate } from '../navigation/NavigationGate';
-import { createFakePlatform } from '../platform/testing/fakePlatform';
-import { RatePrompt } from '../services/RatePrompt';
-import { AppRoot } from './AppShell';
+import { AppRoot } from '@/app/AppRoot';
+import { createAppConfig } from '@/content/createAppConfig';
+import { NavigationGate } from '@/navigation/NavigationGate';
+import { RatePrompt } from '@/services/RatePrompt';
+import { createFakePlatform } from '@/testing/fakePlatform';
 
 const CARDS = [
   'Zadur Irizu Dar Eviza Riririra',

@@ -1,11 +1,12 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { createAppConfig } from '../app/createAppConfig';
-import { WebsiteEntry, entryForRoute, type WebsiteActivity } from '../content/records';
-import { createFakePlatform } from '../platform/testing/fakePlatform';
-import * as pushHandler from '../services/pushHandler';
-import { AppRoot, type NavigatorKey } from './AppShell';
+import { AppRoot, type NavigatorKey } from '@/app/AppRoot';
+import { createAppConfig } from '@/content/createAppConfig';
+import { WebsiteEntry, entryForRoute, type WebsiteActivity } from '@/content/records';
+import * as pushHandler from '@/services/installPushHandler';
+import { createFakePlatform } from '@/testing/fakePlatform';
+
 import { screenActivity } from './buildScreen';
 
 // A later website entry under the About route: a configuration error of that one route.

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppConfig } from '../app/AppConfig';
+import type { AppConfig } from '@/content/AppConfig';
 import {
   entryForRoute,
   type AboutActivity,
@@ -9,12 +9,13 @@ import {
   type ActivityKind,
   type DashboardActivity,
   type WebsiteActivity,
-} from '../content/records';
-import { AboutScreen } from './AboutScreen';
-import { DashboardScaffold } from './DashboardScaffold';
-import { ScreenStepsProvider } from './LocalSteps';
+} from '@/content/records';
+import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
+import { AboutScreen } from '@/screens/About/AboutScreen';
+import { DashboardScaffold } from '@/screens/Dashboard/DashboardScaffold';
+import { WebsiteScreen } from '@/screens/Website/WebsiteScreen';
+
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { WebsiteScreen } from './WebsiteScreen';
 
 /** The screen each kind of entry builds. */
 const SCREENS: { [K in ActivityKind]: (activity: Activity) => ReactElement } = {

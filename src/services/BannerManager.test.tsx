@@ -1,17 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { AppConfig } from '../app/AppConfig';
-import * as debugPrintHook from '../app/debugPrint';
-import type { Activity } from '../content/records';
-import { FakeAds } from '../platform/testing/fakePlatform';
-import type { AppPlatform } from '../platform/types';
-import { AppProviders } from '../screens/AppContexts';
-import { BannerSlot } from '../screens/BannerSlot';
-import { resetAdNetworkStart } from './adNetworkStart';
+import { AppProviders } from '@/components/AppProviders';
+import { BannerSlot } from '@/components/BannerSlot';
+import type { AppConfig } from '@/content/AppConfig';
+import type { Activity } from '@/content/records';
+import * as debugPrintHook from '@/logger/debugPrint';
+import type { AppPlatform } from '@/platform/types';
+import { interstitialPlacement, site } from '@/testing/adFixtures';
+import { FakeAds } from '@/testing/fakePlatform';
+
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
-import { interstitialPlacement, site } from './testing/adFixtures';
+import { resetAdNetworkStart } from './startAdNetwork';
 
 afterEach(() => {
   BannerManager.reset();

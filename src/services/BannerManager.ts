@@ -1,12 +1,13 @@
 import { createElement, type ReactElement } from 'react';
 
-import type { BannerPlacement } from '../app/AppConfig';
-import { debugPrint } from '../app/debugPrint';
-import type { Activity } from '../content/records';
-import type { GateManager } from '../navigation/NavigationGate';
-import type { AdNetwork, BannerEventName, BannerViewProps } from '../platform/types';
-import { startAdNetwork } from './adNetworkStart';
+import type { BannerPlacement } from '@/content/AppConfig';
+import type { Activity } from '@/content/records';
+import { debugPrint } from '@/logger/debugPrint';
+import type { GateManager } from '@/navigation/NavigationGate';
+import type { AdNetwork, BannerEventName, BannerViewProps } from '@/platform/types';
+
 import { eventValueText } from './InterstitialManager';
+import { startAdNetwork } from './startAdNetwork';
 
 /** Network key of banner placements in an activity's `bannerNetworks`. */
 const BANNER_NETWORK = 'facebookBanner';

@@ -1,10 +1,11 @@
-import { NavigationGate } from '../navigation/NavigationGate';
-import type { NavigatorHandle } from '../navigation/NavigatorHandle';
-import { FakeAds, FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
-import { resetAdNetworkStart } from './adNetworkStart';
+import { NavigationGate } from '@/navigation/NavigationGate';
+import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
+import { interstitialPlacement, site } from '@/testing/adFixtures';
+import { FakeAds, FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
+
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
-import { interstitialPlacement, site } from './testing/adFixtures';
+import { resetAdNetworkStart } from './startAdNetwork';
 
 const T0 = 1_700_000_000_000;
 const home = site('/home');

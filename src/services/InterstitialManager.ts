@@ -1,9 +1,10 @@
-import type { InterstitialOwner, InterstitialPlacement } from '../app/AppConfig';
-import type { Activity } from '../content/records';
-import type { GateManager } from '../navigation/NavigationGate';
-import type { AdNetwork, InterstitialEventName } from '../platform/types';
-import { startAdNetwork } from './adNetworkStart';
+import type { InterstitialOwner, InterstitialPlacement } from '@/content/AppConfig';
+import type { Activity } from '@/content/records';
+import type { GateManager } from '@/navigation/NavigationGate';
+import type { AdNetwork, InterstitialEventName } from '@/platform/types';
+
 import { LifecycleController, systemClock, type Clock } from './LifecycleController';
+import { startAdNetwork } from './startAdNetwork';
 
 /** Network key of interstitial placements in an activity's `interstitialNetworks`. */
 const INTERSTITIAL_NETWORK = 'facebookInterstitial';

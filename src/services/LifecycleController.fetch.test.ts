@@ -1,10 +1,11 @@
 /**
- * @jest-environment ./src/services/testing/nodeFetchEnvironment.js
+ * @jest-environment ./src/testing/nodeFetchEnvironment.js
  */
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
-import type { AppLifecycle, HttpClient } from '../platform/types';
+import type { AppLifecycle, HttpClient } from '@/platform/types';
+
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController } from './LifecycleController';
 

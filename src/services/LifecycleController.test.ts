@@ -1,5 +1,6 @@
-import { FakeHttp, FakeLifecycle } from '../platform/testing/fakePlatform';
-import type { HttpResponse, LifecycleState } from '../platform/types';
+import type { HttpResponse, LifecycleState } from '@/platform/types';
+import { FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
+
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
 

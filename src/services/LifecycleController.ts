@@ -1,5 +1,6 @@
-import type { PingConfig } from '../app/AppConfig';
-import type { AppLifecycle, HttpClient, LifecycleState } from '../platform/types';
+import type { PingConfig } from '@/content/AppConfig';
+import type { AppLifecycle, HttpClient, LifecycleState } from '@/platform/types';
+
 import type { InterstitialManager } from './InterstitialManager';
 
 /** Wall clock in milliseconds since the Unix epoch. */

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 
-import type { AppConfig } from '../app/AppConfig';
-import { FakePreferences } from '../platform/testing/fakePlatform';
-import type { AppPlatform, OsName, ReviewService } from '../platform/types';
-import { AppProviders } from '../screens/AppContexts';
-import { RateDialogHost } from '../screens/RateDialogHost';
-import { useRatePromptCheck } from '../screens/useRatePromptCheck';
+import { AppProviders } from '@/components/AppProviders';
+import { RateDialogHost } from '@/components/rate/RateDialogHost';
+import { useRatePromptCheck } from '@/components/rate/useRatePromptCheck';
+import type { AppConfig } from '@/content/AppConfig';
+import type { AppPlatform, OsName, ReviewService } from '@/platform/types';
+import { FakePreferences } from '@/testing/fakePlatform';
+
 import { RatePrompt } from './RatePrompt';
 
 const HOUR = 60 * 60 * 1000;

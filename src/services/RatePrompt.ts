@@ -1,6 +1,6 @@
-import type { AppConfig, RateAppConfig } from '../app/AppConfig';
-import type { AppPlatform } from '../platform/types';
-import { readBoolean, readInteger, writeValue } from './typedPreferences';
+import type { AppConfig, RateAppConfig } from '@/content/AppConfig';
+import { readBoolean, readInteger, writeValue } from '@/platform/typedPreferences';
+import type { AppPlatform } from '@/platform/types';
 
 const RATE_KEYS = {
   earliest: 'rateApp_minimumDate',

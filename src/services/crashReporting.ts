@@ -1,5 +1,5 @@
-import type { AppConfig } from '../app/AppConfig';
-import type { CrashEvent, CrashOptions, CrashScope } from '../platform/types';
+import type { AppConfig } from '@/content/AppConfig';
+import type { CrashEvent, CrashOptions, CrashScope } from '@/platform/types';
 
 /** "packageId+versionName+versionCode@builderVersion", e.g. "com.tarvino+1.0.0+1008@2.0.3". */
 function releaseText(config: AppConfig): string {

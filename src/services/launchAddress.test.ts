@@ -1,4 +1,5 @@
-import { FakeLinks } from '../platform/testing/fakePlatform';
+import { FakeLinks } from '@/testing/fakePlatform';
+
 import { launchAddress } from './launchAddress';
 
 test.each([

@@ -1,4 +1,4 @@
-import type { LinkOpener } from '../platform/types';
+import type { LinkOpener } from '@/platform/types';
 
 /**
  * Opens `address` in the app that handles it (browser, mail app). Fails with

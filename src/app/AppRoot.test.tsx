@@ -1,0 +1,41 @@
+import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { createAppConfig } from '@/content/createAppConfig';
+import * as pushHandler from '@/services/installPushHandler';
+import { RatePrompt } from '@/services/RatePrompt';
+import { createFakePlatform } from '@/testing/fakePlatform';
+
+import { AppRoot, type NavigatorKey } from './AppRoot';
+
+function renderShell(config = createAppConfig()) {
+  const platform = createFakePlatform();
+  const install = jest.spyOn(pushHandler, 'installPushHandler');
+  const start = jest.spyOn(RatePrompt.instance(), 'start');
+  render(<AppRoot config={config} platform={platform} />);
+  const navigatorKey = install.mock.calls[0][0] as NavigatorKey;
+  return { config, platform, install, start, navigatorKey };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('opens on the initial route and starts the rate prompt and push handler once', async () => {
+  const { config, platform, install, start, navigatorKey } = renderShell();
+  expect(await screen.findByText('Dashboard')).toBeTruthy();
+  expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
+  expect(start.mock.calls).toEqual([[config, platform]]);
+  expect(install.mock.calls).toEqual([
+    [navigatorKey, config.activities, platform, config.pushAppId],
+  ]);
+  expect(platform.crashReporter.navigationContainers).toEqual([navigatorKey]);
+});
+
+test.each(
+  createAppConfig().activities.map((entry) => [entry.activity.route, entry.activity.title]),
+)('pushes %s by name', async (route, title) => {
+  const { navigatorKey } = renderShell();
+  await screen.findByText('Dashboard');
+  act(() => navigatorKey.dispatch(StackActions.push(route)));
+  expect(navigatorKey.getCurrentRoute()?.name).toBe(route);
+  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+});

@@ -1,0 +1,70 @@
+import { useState } from 'react';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import { Glyph, type GlyphFamily } from '@/components/Glyph';
+
+const BAR_ICON_SIZE = 24;
+
+/**
+ * An icon button of an app bar or a text field: icon 24 with padding 8 in a 48 box, a round
+ * highlight while pressed or hovered, a pointing hand on the web.
+ */
+export function AppBarActionButton(props: {
+  codePoint: number;
+  family?: GlyphFamily;
+  color: string;
+  accessibilityLabel: string;
+  onPress: (event: GestureResponderEvent) => void;
+  mirrored?: boolean;
+  testID?: string;
+}) {
+  const [hovered, setHovered] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.accessibilityLabel}
+      testID={props.testID}
+      onPress={props.onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      android_ripple={{ borderless: true, radius: 20, color: 'rgba(255, 255, 255, 0.24)' }}
+      style={styles.button}
+    >
+      {({ pressed }) => (
+        <>
+          {Platform.OS !== 'android' && (pressed || hovered) ? (
+            <View
+              style={[styles.highlight, { opacity: pressed ? 0.24 : 0.08 }]}
+              pointerEvents="none"
+            />
+          ) : null}
+          <Glyph
+            codePoint={props.codePoint}
+            family={props.family ?? 'MaterialIcons'}
+            size={BAR_ICON_SIZE}
+            color={props.color}
+            mirrored={props.mirrored}
+          />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    minWidth: 48,
+    minHeight: 48,
+    padding: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  highlight: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: '#ffffff',
+  },
+});

@@ -1,0 +1,112 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { NavigationGate } from '@/navigation/NavigationGate';
+import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NavigationGate.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+const home = dashboard();
+const pageA = website('/a', 'Page A', { subtitle: 'First page' });
+const pageB = website('/b', 'Page B');
+const config = () => testConfig(home, pageA, pageB, about());
+
+async function openDrawer() {
+  fireEvent.press(await screen.findByRole('button', { name: 'Open navigation menu' }));
+  return screen.findByRole('header', { name: '100% sure keys' });
+}
+
+const drawer = () => within(screen.getByTestId('drawer'));
+
+/** The drawer rows shown now, in order. */
+function drawerRows() {
+  return drawer()
+    .getAllByRole('button')
+    .map((row) => row.props.accessibilityLabel);
+}
+
+test('lists the items in order, then About', async () => {
+  renderFrames(config());
+  await openDrawer();
+  expect(drawerRows()).toEqual(['Home', 'Page A', 'Page B', 'About']);
+  expect(screen.getAllByTestId('drawer-divider')).toHaveLength(3);
+  // A shown subtitle keeps its line even when empty.
+  expect(screen.getByText('First page')).toBeOnTheScreen();
+});
+
+test('the drawer stays closed until the menu button opens it', async () => {
+  renderFrames(config());
+  await screen.findByText('Body of Home');
+  expect(screen.queryByRole('header', { name: '100% sure keys' })).toBeNull();
+  await openDrawer();
+});
+
+test('an item closes the drawer and pushes on top; back returns with the drawer closed', async () => {
+  const { navigation, stack } = renderFrames(config());
+  act(() => navigation.navigate('/a'));
+  await screen.findByText('Body of Page A');
+  await openDrawer();
+  fireEvent.press(drawer().getByRole('button', { name: 'Page B' }));
+  await waitFor(() => expect(stack()).toEqual(['/home', '/a', '/b']));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(stack()).toEqual(['/home', '/a']));
+  await screen.findByText('Body of Page A');
+  expect(screen.queryByRole('header', { name: '100% sure keys' })).toBeNull();
+});
+
+test("the dashboard's own item pushes a second dashboard", async () => {
+  const { navigation, stack } = renderFrames(config());
+  await openDrawer();
+  fireEvent.press(drawer().getByRole('button', { name: 'Home' }));
+  await waitFor(() => expect(stack()).toEqual(['/home', '/home']));
+  act(() => navigation.goBack());
+  await waitFor(() => expect(stack()).toEqual(['/home']));
+});
+
+test('items pass the gate, About does not', async () => {
+  const seen: string[] = [];
+  NavigationGate.instance().managers.push({
+    interceptNavigation: (activity) => {
+      seen.push(activity.route);
+      return false;
+    },
+    onNavigate: () => {},
+  });
+  const { stack } = renderFrames(config());
+  await openDrawer();
+  fireEvent.press(drawer().getByRole('button', { name: 'About' }));
+  await waitFor(() => expect(stack()).toEqual(['/home', '/about']));
+  expect(seen).toEqual([]);
+  act(() => screen.unmount());
+
+  renderFrames(config());
+  await openDrawer();
+  fireEvent.press(drawer().getByRole('button', { name: 'Page A' }));
+  await waitFor(() => expect(seen).toEqual(['/a']));
+});
+
+test.each([
+  ['system back on the bottom screen', () => DeviceEventEmitter.emit('hardwareBackPress')],
+  ['the scrim', () => fireEvent.press(screen.getByLabelText('Close navigation menu'))],
+])('%s closes the open drawer and keeps the screen', async (_name, close) => {
+  const { stack } = renderFrames(config());
+  await openDrawer();
+  act(close);
+  await waitFor(() => expect(screen.queryByRole('header', { name: '100% sure keys' })).toBeNull());
+  expect(stack()).toEqual(['/home']);
+});
+
+test('back on a pushed screen closes its drawer first, then leaves', async () => {
+  const { navigation, stack } = renderFrames(config());
+  act(() => navigation.navigate('/a'));
+  await openDrawer();
+  act(() => navigation.goBack());
+  await waitFor(() => expect(screen.queryByRole('header', { name: '100% sure keys' })).toBeNull());
+  expect(stack()).toEqual(['/home', '/a']);
+  act(() => navigation.goBack());
+  await waitFor(() => expect(stack()).toEqual(['/home']));
+});

@@ -1,0 +1,85 @@
+import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+
+import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { argbToCss } from '@/content/color';
+import type { Activity, DrawerConfig } from '@/content/records';
+import { useLocalStep } from '@/navigation/ScreenStepsProvider';
+
+import { DrawerView } from './DrawerView';
+
+export interface DrawerControl {
+  open(): void;
+}
+
+const DrawerControlContext = createContext<DrawerControl | null>(null);
+
+/** Opens the drawer of the enclosing frame; null when the frame has none. */
+export function useDrawerControl(): DrawerControl | null {
+  return useContext(DrawerControlContext);
+}
+
+const DRAWER_WIDTH = 304;
+
+/**
+ * Attaches the app's drawer around a frame when the activity's navigation is "drawer". An open
+ * drawer is a local step of the screen, so back and pop-then-push close it first.
+ */
+export function AppDrawer(props: {
+  activity: Activity;
+  drawerConfig: DrawerConfig;
+  children: ReactNode;
+}) {
+  if (props.activity.navigation !== 'drawer') return <>{props.children}</>;
+  return <AttachedDrawer drawerConfig={props.drawerConfig}>{props.children}</AttachedDrawer>;
+}
+
+function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode }) {
+  const [open, setOpen] = useState(false);
+  // The panel's content is built on the first open and kept from then on; closed before that,
+  // it is off screen and hidden anyway, and the first screen comes up without it.
+  const [opened, setOpened] = useState(false);
+  if (open && !opened) setOpened(true);
+  const theme = useFrameTheme();
+  useLocalStep(open, () => setOpen(false));
+  const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);
+
+  return (
+    <Drawer
+      open={open}
+      onOpen={() => setOpen(true)}
+      onClose={() => setOpen(false)}
+      drawerType="front"
+      swipeEnabled
+      drawerStyle={[
+        styles.drawer,
+        // Closed, the panel waits beside the screen; its shadow must not show at the edge.
+        open ? styles.raised : null,
+        { backgroundColor: argbToCss(theme.canvasColor) },
+      ]}
+      overlayStyle={styles.scrim}
+      overlayAccessibilityLabel="Close navigation menu"
+      renderDrawerContent={() =>
+        opened ? <DrawerView config={props.drawerConfig} open={open} /> : null
+      }
+    >
+      <DrawerControlContext.Provider value={control}>
+        {props.children}
+      </DrawerControlContext.Provider>
+    </Drawer>
+  );
+}
+
+const styles = StyleSheet.create({
+  drawer: { width: DRAWER_WIDTH },
+  raised: {
+    ...Platform.select({
+      android: { elevation: 16 },
+      default: {
+        boxShadow: '0px 8px 10px 1px rgba(0, 0, 0, 0.14), 0px 3px 14px 2px rgba(0, 0, 0, 0.12)',
+      },
+    }),
+  },
+  scrim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+});

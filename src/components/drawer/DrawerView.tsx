@@ -1,0 +1,197 @@
+import { useState } from 'react';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { Glyph, MATERIAL } from '@/components/Glyph';
+import { assetImage } from '@/content/assetImages';
+import { argbToCss, iconColorCss, withOpacity } from '@/content/color';
+import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records';
+import type { Theme } from '@/content/themeTypes';
+import { useTextStyle } from '@/content/useTextStyle';
+import { NavigationGate } from '@/navigation/NavigationGate';
+import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
+import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+
+const HEADER_HEIGHT = 161;
+
+/**
+ * The drawer's content: the header with the picture, the items and dividers in a scrolling
+ * list, a closing line and the About row.
+ */
+export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
+  const { config } = props;
+  const theme = useFrameTheme();
+  const navigator = useNavigatorHandle();
+  const insets = useSafeAreaInsets();
+  const palette = theme.palette;
+  const titleStyle = useTextStyle(theme.primaryTextTheme.h5);
+  const subtitleStyle = useTextStyle(theme.primaryTextTheme.subtitle1);
+
+  return (
+    <View
+      style={[styles.drawer, { paddingBottom: insets.bottom }]}
+      // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
+      aria-hidden={!props.open}
+      testID="drawer"
+    >
+      <View
+        style={[
+          styles.header,
+          {
+            height: HEADER_HEIGHT + insets.top,
+            paddingTop: 16 + insets.top,
+            backgroundColor: argbToCss(palette.primary),
+          },
+        ]}
+      >
+        <Image
+          source={assetImage(config.headerImage)}
+          resizeMode="cover"
+          // Without a size the web build draws the picture at its own pixel size.
+          style={[StyleSheet.absoluteFill, styles.fill]}
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={titleStyle} accessibilityRole="header">
+          {config.title}
+        </Text>
+        <Text style={subtitleStyle}>{config.subtitle}</Text>
+      </View>
+      <ScrollView style={styles.items}>
+        {config.items.map((item, index) =>
+          item.kind === 'item' ? (
+            <DrawerItemRow key={index} item={item} navigator={navigator} theme={theme} />
+          ) : (
+            <DrawerDividerLine key={index} divider={item} theme={theme} />
+          ),
+        )}
+      </ScrollView>
+      <View
+        style={{ height: 0.4, backgroundColor: argbToCss(palette.onBackground) }}
+        testID="drawer-closing-line"
+      />
+      <DrawerRow
+        title="About"
+        icon={
+          <Glyph
+            codePoint={MATERIAL.info}
+            family="MaterialIcons"
+            size={theme.iconStyle.size}
+            color={argbToCss(palette.primaryVariant)}
+          />
+        }
+        theme={theme}
+        // Straight to the About screen: no interstitial for it.
+        onPress={() => navigator.popThenPush('/about')}
+      />
+    </View>
+  );
+}
+
+function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; theme: Theme }) {
+  const { item, theme } = props;
+  const activity = item.activity;
+  return (
+    <DrawerRow
+      title={activity.title}
+      subtitle={item.showSubtitle ? activity.subtitle : undefined}
+      icon={
+        <Glyph
+          codePoint={activity.icon.codePoint}
+          family={activity.icon.fontFamily}
+          size={theme.iconStyle.size}
+          color={iconColorCss(theme.iconStyle)}
+          mirrored={activity.icon.matchTextDirection}
+        />
+      }
+      theme={theme}
+      onPress={() => NavigationGate.instance().openReplacing(props.navigator, activity)}
+    />
+  );
+}
+
+function DrawerRow(props: {
+  title: string;
+  subtitle?: string;
+  icon: React.ReactNode;
+  theme: Theme;
+  onPress: () => void;
+}) {
+  const titleStyle = useTextStyle(props.theme.textTheme.subtitle1);
+  const subtitleStyle = useTextStyle(props.theme.textTheme.body2);
+  const [hovered, setHovered] = useState(false);
+  const twoLines = props.subtitle !== undefined;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={props.title}
+      onPress={props.onPress}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+      style={({ pressed }) => [
+        styles.row,
+        { minHeight: twoLines ? 72 : 56 },
+        pressed || hovered ? styles.rowActive : null,
+      ]}
+    >
+      <View style={styles.leading}>
+        <View style={[styles.iconBox, { minWidth: props.theme.iconStyle.size + 5 }]}>
+          {props.icon}
+        </View>
+      </View>
+      <View style={styles.texts}>
+        <Text numberOfLines={1} style={titleStyle}>
+          {props.title}
+        </Text>
+        {twoLines ? (
+          // An empty subtitle still takes its line.
+          <Text numberOfLines={1} style={[styles.subtitle, subtitleStyle]}>
+            {props.subtitle}
+          </Text>
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+function DrawerDividerLine(props: { divider: DrawerDivider; theme: Theme }) {
+  const { divider, theme } = props;
+  return (
+    <View style={{ height: divider.height, justifyContent: 'center' }} testID="drawer-divider">
+      <View
+        style={{
+          height: 0.75,
+          marginLeft: divider.indent,
+          backgroundColor: argbToCss(withOpacity(theme.palette.onBackground, 0.24)),
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  drawer: { flex: 1, alignItems: 'stretch' },
+  header: {
+    marginBottom: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    alignItems: 'flex-start',
+    overflow: 'hidden',
+  },
+  items: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    cursor: 'pointer',
+  },
+  rowActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  leading: { minWidth: 40, marginRight: 16, alignItems: 'flex-start' },
+  iconBox: { alignItems: 'center', justifyContent: 'center' },
+  texts: { flex: 1, justifyContent: 'center' },
+  subtitle: { minHeight: 20, lineHeight: 20 },
+});

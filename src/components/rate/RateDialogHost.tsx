@@ -1,0 +1,77 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { useAppConfig } from '@/components/AppProviders';
+import { argbToCss } from '@/content/color';
+import { useTextStyle } from '@/content/useTextStyle';
+import {
+  RatePrompt,
+  type RateDialogClosing,
+  type RateDialogRequest,
+  type RatePresenter,
+} from '@/services/RatePrompt';
+
+import { RateDialog } from './RateDialog';
+
+interface OpenDialog {
+  request: RateDialogRequest;
+  finish(closing: RateDialogClosing): void;
+}
+
+/** Where the rate-app dialog is drawn; mounted once by the app shell. */
+export function RateDialogHost() {
+  const { theme } = useAppConfig();
+  const [open, setOpen] = useState<OpenDialog | null>(null);
+  // As the toolkit's alert dialog: title in h6, message in subtitle1, buttons in the accent colour.
+  const titleStyle = useTextStyle(theme.textTheme.h6);
+  const messageStyle = useTextStyle(theme.textTheme.subtitle1);
+  const buttonStyle = {
+    ...useTextStyle(theme.textTheme.button),
+    color: argbToCss(theme.accentColor),
+  };
+  const answering = useRef(false);
+
+  useEffect(() => {
+    const presenter: RatePresenter = {
+      open: (request) =>
+        new Promise<RateDialogClosing>((resolve) => {
+          answering.current = false;
+          setOpen({
+            request,
+            finish: (closing) => {
+              setOpen(null);
+              resolve(closing);
+            },
+          });
+        }),
+    };
+    const prompt = RatePrompt.instance();
+    prompt.setPresenter(presenter);
+    return () => prompt.setPresenter(null);
+  }, []);
+
+  if (!open) return null;
+  return (
+    <RateDialog
+      title={open.request.title}
+      message={open.request.message}
+      surfaceColor={argbToCss(theme.dialogBackgroundColor)}
+      titleStyle={titleStyle}
+      messageStyle={messageStyle}
+      buttonStyle={buttonStyle}
+      buttons={open.request.buttons.map((button) => ({
+        label: button.label,
+        onPress: () => {
+          if (answering.current) return;
+          answering.current = true;
+          // A failing action is left for the error zone.
+          void button.onPress(() => open.finish('button'));
+        },
+      }))}
+      onDismiss={() => {
+        // Once a button is answering, the dialog waits for it to close.
+        if (answering.current) return;
+        open.finish('dismissed');
+      }}
+    />
+  );
+}

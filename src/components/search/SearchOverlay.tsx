@@ -1,0 +1,96 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { argbToCss } from '@/content/color';
+import { BACK_PRIORITY, useBackInterceptor } from '@/navigation/ScreenStepsProvider';
+
+import { SearchField } from './SearchField';
+import { useHolderState } from './StateHolder';
+import { useSearchToggle } from './useSearchToggle';
+
+const REVEAL_MS = 400;
+const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/**
+ * The search strip over the toolbar, revealed from the right edge while the nearest toggle is
+ * open. While it exists, back closes an open search instead of leaving the screen.
+ */
+export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
+  const toggle = useSearchToggle();
+  if (!toggle) throw new Error('SearchOverlay outside a search toggle');
+  const state = useHolderState(toggle);
+  const open = state.kind === 'SearchOpen';
+  const theme = useFrameTheme();
+  const [width, setWidth] = useState(0);
+  const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
+  // The field is built when the search first opens and kept from then on (its text survives).
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+
+  const shownOpen = useRef(open);
+  useEffect(() => {
+    if (shownOpen.current === open) return;
+    shownOpen.current = open;
+    const run = Animated.timing(reveal, {
+      toValue: open ? 1 : 0,
+      duration: REVEAL_MS,
+      easing: REVEAL_EASING,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [open, reveal]);
+
+  useBackInterceptor(BACK_PRIORITY.search, () => {
+    const wasOpen = toggle.isOpen;
+    toggle.add('CloseSearch');
+    return wasOpen;
+  });
+
+  return (
+    <View
+      style={[styles.area, { height: props.height }]}
+      pointerEvents={open ? 'box-none' : 'none'}
+      aria-hidden={!open}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+    >
+      <Animated.View
+        style={[
+          styles.reveal,
+          // Browsers scroll a hidden-overflow box to show a focused field; "clip" forbids it.
+          Platform.OS === 'web' ? ({ overflow: 'clip' } as object) : null,
+          { width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
+        ]}
+      >
+        <View
+          style={[
+            styles.strip,
+            {
+              width,
+              height: props.height,
+              borderBottomColor: argbToCss(theme.palette.onBackground),
+            },
+          ]}
+        >
+          {opened ? <SearchField onQuery={props.onQuery} /> : null}
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%', flexDirection: 'row', justifyContent: 'flex-end' },
+  reveal: { height: '100%', overflow: 'hidden' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    borderStyle: 'solid',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+  },
+});

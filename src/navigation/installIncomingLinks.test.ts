@@ -1,0 +1,63 @@
+import type { NavigationAction } from '@react-navigation/native';
+
+import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { createFakePlatform } from '@/testing/fakePlatform';
+
+import { installIncomingLinks } from './installIncomingLinks';
+import { NavigationGate } from './NavigationGate';
+import type { NavigatorKeyLike } from './openLinkFromNavigatorKey';
+
+const entries = projectActivities();
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function setUp(initialAddress: string | null = null, ready = true) {
+  NavigationGate.reset();
+  const platform = createFakePlatform();
+  platform.links.initialAddress = initialAddress;
+  const pushed: string[] = [];
+  const listeners: (() => void)[] = [];
+  const key: NavigatorKeyLike & { ready: boolean } = {
+    ready,
+    isReady: () => key.ready,
+    dispatch: (action: NavigationAction) =>
+      void pushed.push((action.payload as { name: string }).name),
+    addListener: (_event, callback) => (listeners.push(callback), () => {}),
+  };
+  const stop = installIncomingLinks(key, entries, platform);
+  const becomeReady = () => {
+    key.ready = true;
+    for (const listener of listeners) listener();
+  };
+  return { platform, pushed, stop, becomeReady };
+}
+
+test.each([
+  ['about', 'vornakv3://about', [ABOUT_ROUTE]],
+  ['dashboard, capital V', 'vornakV3://dashboard_1622463927_ce8ae95792', [DASHBOARD_ROUTE]],
+  ['scheme and host in capitals', 'VORNAKV3://ABOUT', [ABOUT_ROUTE]],
+  ['unknown route', 'vornakv3://nowhere', []],
+  ['web address', 'https://example.com/about', []],
+  ['unparsable', 'vornakv3:// about', []],
+])('a link handed to the running app: %s', async (_name, address, routes) => {
+  const { platform, pushed } = setUp();
+  platform.links.emit(address);
+  await settle();
+  expect(pushed).toEqual(routes);
+});
+
+test('the link that started the app opens once the navigator is ready', async () => {
+  const { pushed, becomeReady } = setUp('vornakv3://about', false);
+  await settle();
+  expect(pushed).toEqual([]);
+  becomeReady();
+  await settle();
+  expect(pushed).toEqual([ABOUT_ROUTE]);
+});
+
+test('stops listening when asked', async () => {
+  const { platform, pushed, stop } = setUp();
+  stop();
+  platform.links.emit('vornakv3://about');
+  await settle();
+  expect(pushed).toEqual([]);
+});

@@ -1,0 +1,224 @@
+import { act, render } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
+
+import { ERROR_PAGE_HTML, ERROR_PAGE_PATH } from './errorPageHtml';
+import type { InAppWebViewProps, NavigationDecision, WebViewController } from './types';
+import { InAppWebView, ORIGIN_WHITELIST } from './webView';
+
+interface Rendered {
+  props: Record<string, any>;
+  methods: { goBack: jest.Mock; reload: jest.Mock; injectJavaScript: jest.Mock };
+}
+
+// The native view cannot run under Node; this stand-in records its props and ref calls.
+jest.mock('react-native-webview', () => {
+  const { forwardRef, useImperativeHandle, useState } =
+    jest.requireActual<typeof import('react')>('react');
+  const rendered: Rendered[] = [];
+  const WebView = forwardRef((props: Record<string, any>, ref) => {
+    const [methods] = useState(() => ({
+      goBack: jest.fn(),
+      reload: jest.fn(),
+      injectJavaScript: jest.fn(),
+    }));
+    useImperativeHandle(ref, () => methods, [methods]);
+    rendered.push({ props, methods });
+    return null;
+  });
+  return { WebView, rendered };
+});
+
+const rendered: Rendered[] = jest.requireMock('react-native-webview').rendered;
+const last = () => rendered[rendered.length - 1];
+
+function setUp(decide: (address: string | null) => NavigationDecision = () => 'allow') {
+  rendered.length = 0;
+  const created: WebViewController[] = [];
+  const errors: [string, number, string][] = [];
+  const props: InAppWebViewProps = {
+    initialUrl: 'https://premier.example.com/',
+    onCreated: (controller) => created.push(controller),
+    onLoadError: (controller, address, code, message) => {
+      errors.push([address, code, message]);
+      void controller.loadFile(ERROR_PAGE_PATH);
+    },
+    decideNavigation: (_controller, address) => decide(address),
+  };
+  render(<InAppWebView {...props} />);
+  return { controller: created[0], created, errors };
+}
+
+function navigationEvent(url: string, canGoBack: boolean) {
+  return {
+    url,
+    canGoBack,
+    canGoForward: false,
+    loading: false,
+    title: '',
+    lockIdentifier: 0,
+    navigationType: 'other' as const,
+  };
+}
+
+function failLoad(url: string, canGoBack = false) {
+  const event = {
+    nativeEvent: {
+      ...navigationEvent(url, canGoBack),
+      code: -2,
+      description: 'net::ERR_NAME_NOT_RESOLVED',
+    },
+    preventDefault: jest.fn(),
+  };
+  act(() => last().props.onError(event));
+  return event;
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+test('opens the initial address and reports its controller once', () => {
+  const { created } = setUp();
+  expect(last().props.source).toEqual({ uri: 'https://premier.example.com/' });
+  expect(created).toHaveLength(1);
+});
+
+test.each([
+  ['web page', 'decision', 'https://premier.example.com/a'],
+  ['plain http', 'decision', 'http://example.org/'],
+  ['in-app link', 'decision', 'vornakv3://about'],
+  ['in-app link, capital V', 'decision', 'vornakV3://about'],
+  ['mail', 'system', 'mailto:someone@example.com'],
+  ['telephone', 'system', 'tel:+15550100'],
+  ['intent', 'system', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['store', 'system', 'market://details?id=com.example'],
+])('a %s link goes to the %s', async (_name, expected, url) => {
+  const asked: (string | null)[] = [];
+  setUp((address) => (asked.push(address), 'allow'));
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+  canOpen.mockClear();
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const answers: boolean[] = [];
+  // The library's own gate in front of the callback, fed with this adapter's settings.
+  const gate = createOnShouldStartLoadWithRequest(
+    (shouldStart) => answers.push(shouldStart),
+    last().props.originWhitelist,
+    last().props.onShouldStartLoadWithRequest,
+  );
+  gate({ nativeEvent: { ...navigationEvent(url, false), isTopFrame: true } } as never);
+  expect(asked).toEqual(expected === 'decision' ? [url] : []);
+  expect(canOpen.mock.calls).toEqual(expected === 'system' ? [[url]] : []);
+});
+
+test.each([
+  ['allow', true],
+  ['cancel', false],
+] as const)('the decision %s is returned synchronously', (decision, shouldStart) => {
+  setUp(() => decision);
+  const answer = last().props.onShouldStartLoadWithRequest({
+    ...navigationEvent('vornakv3://about', false),
+    isTopFrame: true,
+  });
+  expect(answer).toBe(shouldStart);
+});
+
+test('back follows the reported history', async () => {
+  const { controller } = setUp();
+  expect(await controller.canGoBack()).toBe(false);
+  act(() =>
+    last().props.onNavigationStateChange(navigationEvent('https://premier.example.com/a', true)),
+  );
+  expect(await controller.canGoBack()).toBe(true);
+  await controller.goBack();
+  expect(last().methods.goBack).toHaveBeenCalledTimes(1);
+});
+
+test('a load error keeps the library error view away and shows the bundled page on the failed address', () => {
+  const { errors } = setUp();
+  const event = failLoad('https://premier.example.com/');
+  expect(event.preventDefault).toHaveBeenCalled();
+  expect(errors).toEqual([['https://premier.example.com/', -2, 'net::ERR_NAME_NOT_RESOLVED']]);
+  const source = last().props.source;
+  expect(source.baseUrl).toBe('https://premier.example.com/');
+  expect(source.html.startsWith(ERROR_PAGE_HTML)).toBe(true);
+  expect(last().props.onHttpError).toBeUndefined();
+});
+
+test('loading the error page again gives the view a new page to load', () => {
+  setUp();
+  failLoad('https://premier.example.com/');
+  const first = last().props.source.html;
+  failLoad('https://premier.example.com/');
+  expect(last().props.source.html).not.toBe(first);
+});
+
+test('only the bundled error page can be loaded as a file', async () => {
+  const { controller } = setUp();
+  await expect(controller.loadFile('assets/other.html')).rejects.toThrow('assets/other.html');
+});
+
+test('back from the error page steps over the failed entry when it fails again', async () => {
+  const { controller, errors } = setUp();
+  act(() =>
+    last().props.onNavigationStateChange(navigationEvent('https://premier.example.com/b', true)),
+  );
+  failLoad('https://premier.example.com/b', true);
+  await controller.goBack();
+  // The failed entry is reached again and fails again: no second error page, one more step back.
+  failLoad('https://premier.example.com/b', true);
+  expect(errors).toHaveLength(1);
+  expect(last().methods.goBack).toHaveBeenCalledTimes(2);
+});
+
+test('when the failed entry is the first one, the next back leaves', async () => {
+  const { controller, errors } = setUp();
+  failLoad('https://premier.example.com/');
+  act(() =>
+    last().props.onNavigationStateChange(navigationEvent('https://premier.example.com/', true)),
+  );
+  expect(await controller.canGoBack()).toBe(true);
+  await controller.goBack();
+  failLoad('https://premier.example.com/', false);
+  expect(errors).toHaveLength(2);
+  act(() =>
+    last().props.onNavigationStateChange(navigationEvent('https://premier.example.com/', true)),
+  );
+  expect(await controller.canGoBack()).toBe(false);
+});
+
+test('a lost page renderer brings a new view on the last address, not a crash', () => {
+  const { created } = setUp();
+  act(() =>
+    last().props.onNavigationStateChange(navigationEvent('https://premier.example.com/c', true)),
+  );
+  const before = rendered.length;
+  act(() => last().props.onRenderProcessGone({ nativeEvent: { didCrash: true } }));
+  expect(rendered.length).toBeGreaterThan(before);
+  expect(last().props.source).toEqual({ uri: 'https://premier.example.com/c' });
+  expect(created).toHaveLength(1);
+});
+
+test('an ended content process reloads the page', () => {
+  setUp();
+  act(() =>
+    last().props.onContentProcessDidTerminate({
+      nativeEvent: navigationEvent('https://premier.example.com/', false),
+    }),
+  );
+  expect(last().methods.reload).toHaveBeenCalled();
+});
+
+test('options the screen relies on', () => {
+  setUp();
+  expect(last().props).toMatchObject({
+    mediaPlaybackRequiresUserAction: false,
+    scalesPageToFit: false,
+    javaScriptEnabled: true,
+    setSupportMultipleWindows: false,
+    allowsFullscreenVideo: true,
+    allowFileAccess: false,
+    textZoom: 100,
+  });
+  expect(ORIGIN_WHITELIST).toEqual(
+    expect.arrayContaining(['vornakv3://*', 'vornakV3://*', 'http://*', 'https://*']),
+  );
+});

@@ -1,0 +1,123 @@
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { usePlatform } from '@/components/AppProviders';
+import { assetImage } from '@/content/assetImages';
+import { argbToCss } from '@/content/color';
+import { ActivityCard, MailCard, type DashboardCard } from '@/content/records';
+import type { TextStyleSpec, Theme } from '@/content/themeTypes';
+import { useTextStyle } from '@/content/useTextStyle';
+import { NavigationGate } from '@/navigation/NavigationGate';
+import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { launchAddress } from '@/services/launchAddress';
+
+const PANEL_MIN_HEIGHT = 67;
+const TITLE_GAP = 2.5;
+// Ink of a dark theme; the web and iOS have no ripple, so the same ink shows while pressed.
+const INK = 'rgba(204, 204, 204, 0.25)';
+// An empty text line still takes one line of its font.
+const LINE = 1.2;
+
+function onSurface(spec: TextStyleSpec, theme: Theme): TextStyleSpec {
+  return { ...spec, color: theme.palette.onSurface };
+}
+
+/** What a tap on the card does, by its kind. */
+function useCardTap(card: DashboardCard): (() => void) | undefined {
+  const navigator = useNavigatorHandle();
+  const platform = usePlatform();
+  if (card instanceof ActivityCard) {
+    return () => NavigationGate.instance().open(navigator, card.target);
+  }
+  if (card instanceof MailCard) {
+    // Not an activity: it opens the mail app and never passes the gate. Nobody waits, so a
+    // failure ends in the error zone and the screen stays as it was.
+    return () => void launchAddress('mailto:' + card.address, platform.links);
+  }
+  return undefined;
+}
+
+/** One dashboard tile: the picture over the whole card and a caption panel at its bottom. */
+export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) {
+  const { card, theme } = props;
+  const onPress = useCardTap(card);
+  const titleStyle = useTextStyle(card.titleStyle, onSurface(theme.textTheme.h6, theme));
+  const descriptionStyle = useTextStyle(
+    card.descriptionStyle,
+    onSurface(theme.textTheme.subtitle2, theme),
+  );
+  const [left, top, right, bottom] = card.margin;
+  const shape = card.shape;
+  const descriptionLine = (descriptionStyle.fontSize ?? 14) * LINE;
+
+  return (
+    <Pressable
+      onPress={onPress}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={card.title}
+      disabled={!onPress}
+      android_ripple={{ color: INK, foreground: true }}
+      style={[
+        styles.card,
+        {
+          marginLeft: left,
+          marginTop: top,
+          marginRight: right,
+          marginBottom: bottom,
+          backgroundColor: argbToCss(card.cardColor),
+          borderRadius: shape.radius,
+        },
+      ]}
+    >
+      {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
+        <>
+          <Image
+            source={assetImage(card.image)}
+            resizeMode="cover"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={styles.column}>
+            <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
+              <Text style={[titleStyle, styles.left]}>{card.title}</Text>
+              <View style={styles.gap} />
+              <Text style={[descriptionStyle, styles.left, { minHeight: descriptionLine }]}>
+                {card.description}
+              </Text>
+            </View>
+          </View>
+          {Platform.OS !== 'android' && (pressed || hovered) ? (
+            <View pointerEvents="none" style={[styles.ink, { opacity: pressed ? 1 : 0.4 }]} />
+          ) : null}
+          <View
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                borderRadius: shape.radius,
+                borderWidth: shape.borderWidth,
+                borderColor: argbToCss(shape.borderColor),
+              },
+            ]}
+          />
+        </>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden', elevation: 0, cursor: 'pointer' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
+  panel: {
+    minHeight: PANEL_MIN_HEIGHT,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  left: { textAlign: 'left' },
+  gap: { height: TITLE_GAP },
+  ink: { ...StyleSheet.absoluteFill, backgroundColor: INK },
+});

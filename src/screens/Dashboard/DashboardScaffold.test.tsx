@@ -1,0 +1,237 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppProviders } from '@/components/AppProviders';
+import { createAppConfig } from '@/content/createAppConfig';
+import { DashboardActivity, DashboardEntry, MailCard, type Activity } from '@/content/records';
+import { NavigationGate, type GateManager } from '@/navigation/NavigationGate';
+import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
+import * as launching from '@/services/launchAddress';
+import { createFakePlatform } from '@/testing/fakePlatform';
+
+import { DashboardScaffold } from './DashboardScaffold';
+
+const config = createAppConfig();
+const dashboardEntry = config.activities.find((e) => e instanceof DashboardEntry)!;
+const projectDashboard = dashboardEntry.activity as DashboardActivity;
+const mailCard = projectDashboard.placements
+  .map((p) => dashboardEntry.cardFor(p.cardKey))
+  .find((card) => card instanceof MailCard) as MailCard;
+
+const realLaunchAddress = launching.launchAddress;
+const TOP_INSET = 24;
+const WIDTH = 412;
+const Stack = createNativeStackNavigator<Record<string, undefined>>();
+
+/** A gate manager that only records the navigations it is told about. */
+function recordingGate(): Activity[] {
+  NavigationGate.reset();
+  const seen: Activity[] = [];
+  const recorder: GateManager = {
+    interceptNavigation: () => false,
+    onNavigate: (activity) => seen.push(activity),
+  };
+  NavigationGate.instance().managers.push(recorder);
+  return seen;
+}
+
+/** The dashboard as the bottom screen of a navigator; the other routes show their title. */
+function renderDashboard(dashboard: DashboardActivity = projectDashboard) {
+  const platform = createFakePlatform();
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  render(
+    <AppProviders config={config} platform={platform}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: WIDTH, height: 860 },
+          insets: { top: TOP_INSET, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator
+            initialRouteName={dashboard.route}
+            screenOptions={{ headerShown: false }}
+          >
+            {config.activities.map(({ activity }) => (
+              <Stack.Screen key={activity.route} name={activity.route}>
+                {() =>
+                  activity.route === dashboard.route ? (
+                    <ScreenStepsProvider>
+                      <DashboardScaffold activity={dashboard} />
+                    </ScreenStepsProvider>
+                  ) : (
+                    <Text>{'Screen of ' + activity.title}</Text>
+                  )
+                }
+              </Stack.Screen>
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </AppProviders>,
+  );
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { platform, stack };
+}
+
+const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
+const cards = () => within(screen.getByTestId('dashboard-grid')).queryAllByRole('button');
+const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
+const headerHeight = () => styleOf(screen.getByTestId('dashboard-header')).height;
+
+const PROJECT_CARDS = [
+  'Zadur Irizu Dar Eviza Riririra',
+  'Premier tarvino',
+  'READING PLANS',
+  'Daily Prediction/Key chartbsite',
+  'Results',
+  'Privacy Policy',
+  'E-mail',
+];
+
+describe('DashboardScaffold', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    NavigationGate.reset();
+  });
+
+  test('shows the seven cards in placement order, span-2 cards across the full width', () => {
+    renderDashboard();
+    expect(cardTitles()).toEqual(PROJECT_CARDS);
+
+    // Each card sits in its grid box; rows read [left, top, width] in cells of half the width.
+    const grid = screen.getByTestId('dashboard-grid');
+    const cell = styleOf(grid).height / 5;
+    const boxes = cards().map((card) => {
+      let box = card.parent!;
+      while (styleOf(box)?.position !== 'absolute') box = box.parent!;
+      const { left, top, width } = styleOf(box);
+      return [left / cell, top / cell, width / cell];
+    });
+    expect(boxes).toEqual([
+      [0, 0, 2],
+      [0, 1, 1],
+      [1, 1, 1],
+      [0, 2, 2],
+      [0, 3, 1],
+      [1, 3, 1],
+      [0, 4, 2],
+    ]);
+  });
+
+  test('an activity card opens its route through the gate, one screen per tap', async () => {
+    const seen = recordingGate();
+    const { stack } = renderDashboard();
+    const card = screen.getByRole('button', { name: 'Premier tarvino' });
+    fireEvent.press(card);
+    fireEvent.press(card);
+    fireEvent.press(card);
+
+    const target = config.activities[1].activity;
+    await waitFor(() => expect(stack()).toHaveLength(4));
+    expect(stack()).toEqual([projectDashboard.route, target.route, target.route, target.route]);
+    expect(seen).toEqual([target, target, target]);
+  });
+
+  test.each([
+    {
+      name: 'with a mail app',
+      canOpen: true,
+      opened: ['mailto:' + mailCard.address],
+      failures: [],
+    },
+    {
+      name: 'without a mail app',
+      canOpen: false,
+      opened: [],
+      failures: ['Could not launch mailto:' + mailCard.address],
+    },
+  ])('the mail card opens "mailto:" + address, never through the gate ($name)', async (row) => {
+    const seen = recordingGate();
+    const { platform, stack } = renderDashboard();
+    platform.links.canOpenAnswer = () => row.canOpen;
+    // Nobody waits for the launch, so its failure goes on to the error zone; note it here.
+    const failures: string[] = [];
+    const launch = jest.spyOn(launching, 'launchAddress').mockImplementation((address, links) => {
+      const launched = realLaunchAddress(address, links);
+      launched.catch((error: Error) => failures.push(error.message));
+      return launched;
+    });
+
+    fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    launch.mockRestore();
+
+    expect(platform.links.canOpenAsked).toEqual(['mailto:' + mailCard.address]);
+    expect(platform.links.opened).toEqual(row.opened);
+    expect(failures).toEqual(row.failures);
+    expect(seen).toEqual([]);
+    expect(stack()).toEqual([projectDashboard.route]);
+    expect(cardTitles()).toEqual(PROJECT_CARDS);
+  });
+
+  test.each([
+    { name: 'header height 112', height: 112, open: TOP_INSET + 112 },
+    { name: 'the project’s 56', height: 56, open: TOP_INSET + 56 },
+  ])('opening the search grows the header over 400 ms, closing shrinks it ($name)', (row) => {
+    jest.useFakeTimers();
+    renderDashboard(new DashboardActivity({ ...projectDashboard, headerHeight: row.height }));
+    const closed = TOP_INSET + 56;
+    expect(headerHeight()).toBe(closed);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    act(() => jest.advanceTimersByTime(200));
+    if (row.height > 56) {
+      expect(headerHeight()).toBeGreaterThan(closed);
+      expect(headerHeight()).toBeLessThan(row.open);
+    }
+    act(() => jest.advanceTimersByTime(250));
+    expect(headerHeight()).toBe(row.open);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
+    act(() => jest.advanceTimersByTime(450));
+    expect(headerHeight()).toBe(closed);
+  });
+
+  test.each([
+    { name: 'at the top', offset: 0, opacity: 1, elevation: 0 },
+    { name: 'half of the toolbar gone', offset: 28, opacity: 0.5, elevation: 0 },
+    { name: 'the toolbar gone', offset: 56, opacity: 0, elevation: 0 },
+    { name: 'the grid scrolled under the header', offset: 600, opacity: 0, elevation: 4 },
+  ])('the toolbar fades as the header scrolls away ($name)', (row) => {
+    renderDashboard();
+    fireEvent.scroll(screen.getByTestId('dashboard-scroll'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: row.offset },
+        contentSize: { width: WIDTH, height: 2000 },
+        layoutMeasurement: { width: WIDTH, height: 860 },
+      },
+    });
+    expect(styleOf(screen.getByTestId('dashboard-toolbar')).opacity).toBeCloseTo(row.opacity);
+    expect(styleOf(screen.getByTestId('dashboard-header')).elevation ?? 0).toBe(row.elevation);
+  });
+
+  test('a query replaces the grid by "No matches found"; emptying it brings the grid back', () => {
+    jest.useFakeTimers();
+    renderDashboard();
+    const scroll = screen.getByTestId('dashboard-scroll');
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    const field = screen.getByPlaceholderText('Search');
+
+    fireEvent.changeText(field, 'tarvino');
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.getByText('No matches found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Premier tarvino' })).toBeNull();
+
+    fireEvent.changeText(field, '');
+    act(() => jest.advanceTimersByTime(250));
+    expect(screen.queryByText('No matches found')).toBeNull();
+    expect(cardTitles()).toEqual(PROJECT_CARDS);
+    // The same scroll view: the grid was hidden, not rebuilt, so its offset is kept.
+    expect(screen.getByTestId('dashboard-scroll')).toBe(scroll);
+  });
+});

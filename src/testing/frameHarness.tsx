@@ -1,0 +1,172 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppProviders } from '@/components/AppProviders';
+import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
+import type { AppConfig } from '@/content/AppConfig';
+import {
+  AboutActivity,
+  AboutAction,
+  AboutEntry,
+  DashboardActivity,
+  DashboardEntry,
+  DrawerDivider,
+  DrawerItem,
+  SearchAction,
+  WebsiteActivity,
+  WebsiteEntry,
+  type ActivityEntry,
+  type ActivityFields,
+  type DrawerConfig,
+} from '@/content/records';
+import { projectCardShape, projectPalette, themeFromPalette } from '@/content/theme';
+import type { Theme } from '@/content/themeTypes';
+import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
+import { AboutScreen } from '@/screens/About/AboutScreen';
+
+import { createFakePlatform, type FakePlatform } from './fakePlatform';
+
+// The project's palette without font files: plain styles, the app-bar look of the app theme.
+function testTheme(): Theme {
+  const white = { color: 0xffffffff, size: 34, opacity: 1 };
+  return {
+    ...themeFromPalette(projectPalette),
+    cardShape: projectCardShape,
+    appBarStyle: {
+      brightness: 'light',
+      color: 0xfff01c33,
+      iconStyle: white,
+      actionsIconStyle: white,
+      titleStyle: { fontSize: 20, fontWeight: 700, color: 0xffffffff, inherit: true },
+    },
+  };
+}
+
+const globe = {
+  codePoint: 0xf0ac,
+  fontFamily: 'FontAwesome5_Solid',
+  fontPackage: 'fa',
+  matchTextDirection: false,
+};
+
+function fields(route: string, title: string, extra: Partial<ActivityFields> = {}): ActivityFields {
+  return {
+    route,
+    icon: globe,
+    title,
+    subtitle: '',
+    description: '',
+    keywords: [],
+    navigation: 'drawer',
+    headerImage: null,
+    actions: [new AboutAction()],
+    theme: null,
+    showBanner: false,
+    bannerNetworks: [],
+    interstitialNetworks: [],
+    ...extra,
+  };
+}
+
+export function website(route: string, title: string, extra: Partial<ActivityFields> = {}) {
+  return new WebsiteActivity({
+    ...fields(route, title, extra),
+    url: 'https://example.com' + route,
+  });
+}
+
+export function dashboard(extra: Partial<ActivityFields> = {}) {
+  return new DashboardActivity({
+    ...fields('/home', 'Home', { actions: [new SearchAction(), new AboutAction()], ...extra }),
+    headerHeight: 56,
+    placements: [],
+    columns: 2,
+  });
+}
+
+export function about(extra: Partial<ActivityFields> = {}) {
+  return new AboutActivity({
+    ...fields('/about', 'About', { navigation: 'null', ...extra }),
+    publisherName: 'Oskel',
+    developerPageAddress: 'https://example.org/publisher',
+  });
+}
+
+function entriesOf(activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]) {
+  return activities.map((activity): ActivityEntry => {
+    if (activity instanceof WebsiteActivity) return new WebsiteEntry(new Map(), activity);
+    if (activity instanceof DashboardActivity) return new DashboardEntry(new Map(), activity);
+    return new AboutEntry(activity);
+  });
+}
+
+function drawerOf(entries: readonly ActivityEntry[]): DrawerConfig {
+  const items: (DrawerItem | DrawerDivider)[] = [];
+  for (const entry of entries) {
+    if (entry.kind === 'about') continue;
+    items.push(new DrawerItem(entry.activity, entry.kind === 'website'));
+    items.push(new DrawerDivider());
+  }
+  return {
+    items,
+    title: '100% sure keys',
+    subtitle: '',
+    headerImage: 'downloaded_assets/file_1622472430910.png',
+  };
+}
+
+/** A record of `activities` in order, the first one the initial route. */
+export function testConfig(
+  ...activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]
+): AppConfig {
+  const entries = entriesOf(activities);
+  // Only the members the frames read.
+  const config: Partial<AppConfig> = {
+    displayName: '"My tarvino"',
+    versionName: '1.0.0',
+    builderVersion: '2.0.3',
+    activities: entries,
+    theme: testTheme(),
+    drawer: drawerOf(entries),
+    initialRoute: entries[0].activity.route,
+  };
+  return config as AppConfig;
+}
+
+const Stack = createNativeStackNavigator();
+
+/** The frames of `config` in a navigator, starting at its initial route. */
+export function renderFrames(config: AppConfig, platform: FakePlatform = createFakePlatform()) {
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const utils = render(
+    <AppProviders config={config} platform={platform}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator
+          initialRouteName={config.initialRoute}
+          screenOptions={{ headerShown: false }}
+        >
+          {config.activities.map((entry) => (
+            <Stack.Screen key={entry.activity.route} name={entry.activity.route}>
+              {() => (
+                <ScreenStepsProvider>
+                  {entry instanceof AboutEntry ? (
+                    <AboutScreen activity={entry.activity} />
+                  ) : (
+                    <ActivityScaffold activity={entry.activity}>
+                      <Text>{'Body of ' + entry.activity.title}</Text>
+                    </ActivityScaffold>
+                  )}
+                </ScreenStepsProvider>
+              )}
+            </Stack.Screen>
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </AppProviders>,
+  );
+  /** Route names of the stack, bottom first. */
+  const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+  return { ...utils, navigation, platform, stack };
+}
