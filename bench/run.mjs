@@ -16,9 +16,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
-import { exportWeb, REPO_ROOT } from '../e2e/build';
-import { ACTIVITIES, launchBrowser, newAppPage } from '../e2e/harness';
-import { serveStatic } from '../e2e/server';
+import { exportWeb, REPO_ROOT } from '../e2e/build.mjs';
+import { ACTIVITIES, launchBrowser, newAppPage } from '../e2e/harness.mjs';
+import { serveStatic } from '../e2e/server.mjs';
 
 // The dashboard's seven cards: every website, then the mail card.
 const WEBSITES = ACTIVITIES.filter((activity) => activity.route.startsWith('/website_'));

@@ -9,7 +9,7 @@ import {
   sharedBrowser,
   screenshot,
   waitOnScreen,
-} from './harness';
+} from './harness.mjs';
 
 // The developer page address of the project's settings.
 const DEVELOPER_PAGE = 'https://builder.example.org/developers/oskel';

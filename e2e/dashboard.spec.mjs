@@ -10,7 +10,7 @@ import {
   sharedBrowser,
   screenshot,
   sitePage,
-} from './harness';
+} from './harness.mjs';
 
 /** The dashboard's rows, top to bottom, by card title. */
 const ROWS = [

@@ -12,7 +12,7 @@ import {
   sitePage,
   waitOffScreen,
   waitOnScreen,
-} from './harness';
+} from './harness.mjs';
 
 const byTitle = (title) => ACTIVITIES.find((activity) => activity.title === title);
 const RESULTS = byTitle('Results');

@@ -11,7 +11,7 @@ import {
   openDashboard,
   sharedBrowser,
   waitOnScreen,
-} from './harness';
+} from './harness.mjs';
 
 const PREMIER = ACTIVITIES[1];
 

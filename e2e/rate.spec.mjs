@@ -3,7 +3,7 @@
 // what the app stores and in a reload that shows no dialog.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
-import { answer, openDashboard, sharedBrowser, screenshot, waitOnScreen } from './harness';
+import { answer, openDashboard, sharedBrowser, screenshot, waitOnScreen } from './harness.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEYS = {

@@ -6,8 +6,8 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { exportWeb, REPO_ROOT } from './build';
-import { serveStatic } from './server';
+import { exportWeb, REPO_ROOT } from './build.mjs';
+import { serveStatic } from './server.mjs';
 
 const args = process.argv.slice(2);
 let dist = process.env.E2E_DIST || null;

@@ -12,7 +12,7 @@ import {
   screenshot,
   waitOffScreen,
   waitOnScreen,
-} from './harness';
+} from './harness.mjs';
 
 const NO_MATCHES = 'No matches found';
 // A card of the grid; it is hidden while results are shown.

@@ -8,7 +8,7 @@ import {
   sharedBrowser,
   screenshot,
   waitOnScreen,
-} from './harness';
+} from './harness.mjs';
 
 const shared = sharedBrowser();
 

@@ -16,7 +16,7 @@ import {
   sharedBrowser,
   screenshot,
   waitOnScreen,
-} from './harness';
+} from './harness.mjs';
 
 const FORECAST = ACTIVITIES[0]; // https://forecast.example.com/
 const PREMIER = ACTIVITIES[1]; // https://premier.example.com/

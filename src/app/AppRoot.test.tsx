@@ -2,11 +2,12 @@ import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { createAppConfig } from '@/content/createAppConfig';
+import type { NavigatorKey } from '@/navigation/AppNavigator';
 import * as pushHandler from '@/services/installPushHandler';
 import { RatePrompt } from '@/services/RatePrompt';
 import { createFakePlatform } from '@/testing/fakePlatform';
 
-import { AppRoot, type NavigatorKey } from './AppRoot';
+import { AppRoot } from './AppRoot';
 
 function renderShell(config = createAppConfig()) {
   const platform = createFakePlatform();

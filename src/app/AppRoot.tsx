@@ -1,115 +1,40 @@
-import {
-  DefaultTheme,
-  NavigationContainer,
-  createNavigationContainerRef,
-  type LinkingOptions,
-  type NavigationContainerRefWithCurrent,
-  type Theme as NavigationTheme,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useState } from 'react';
-import { Platform } from 'react-native';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/components/AppProviders';
 import { GestureRoot } from '@/components/GestureRoot';
 import { RateDialogHost } from '@/components/rate/RateDialogHost';
 import type { AppConfig } from '@/content/AppConfig';
-import { argbToCss } from '@/content/color';
-import type { ActivityEntry } from '@/content/records';
-import type { Theme } from '@/content/themeTypes';
+import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNavigator';
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
 import type { AppPlatform } from '@/platform/types';
 import { buildScreen } from '@/screens/buildScreen';
 import { installPushHandler } from '@/services/installPushHandler';
 import { RatePrompt } from '@/services/RatePrompt';
 
-type Routes = Record<string, undefined>;
-
-/** The navigator key: the one navigation container's ref, also used from outside any screen. */
-export type NavigatorKey = NavigationContainerRefWithCurrent<Routes>;
-
-const Stack = createNativeStackNavigator<Routes>();
-
-/** One route per route name, in list order; a later entry under the same name replaces it. */
-function routeTable(entries: readonly ActivityEntry[]): Map<string, ActivityEntry> {
-  const table = new Map<string, ActivityEntry>();
-  for (const entry of entries) table.set(entry.activity.route, entry);
-  return table;
-}
-
-function navigationTheme(theme: Theme): NavigationTheme {
-  const palette = theme.palette;
-  return {
-    dark: palette.brightness === 'dark',
-    colors: {
-      primary: argbToCss(palette.primary),
-      background: argbToCss(theme.scaffoldBackgroundColor),
-      card: argbToCss(palette.surface),
-      text: argbToCss(palette.onBackground),
-      border: argbToCss(theme.dividerColor),
-      notification: argbToCss(palette.secondary),
-    },
-    fonts: DefaultTheme.fonts,
-  };
-}
-
-// In the browser every route is also a path, so addresses and the back button work. Phones get
-// no linking: links of the app's own scheme must pass the navigation gate instead.
-function webLinking(config: AppConfig, routes: string[]): LinkingOptions<Routes> | undefined {
-  if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return {
-    prefixes: [window.location.origin],
-    config: {
-      initialRouteName: config.initialRoute,
-      screens: Object.fromEntries(routes.map((route) => [route, route.replace(/^\//, '')])),
-    },
-  };
-}
-
-interface RootState {
-  navigatorKey: NavigatorKey;
-}
-
-// Runs once, when the root is first created: the key first, then the two services, unawaited.
-function createRootState(config: AppConfig, platform: AppPlatform): RootState {
-  const navigatorKey = createNavigationContainerRef<Routes>();
-  RatePrompt.instance().start(config, platform);
-  installPushHandler(navigatorKey, config.activities, platform, config.pushAppId);
-  installIncomingLinks(navigatorKey, config.activities, platform);
-  return { navigatorKey };
-}
-
 /** The root of the screen tree: configuration lookup, theme, title and the one navigator. */
 export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
   const { config, platform } = props;
-  const [{ navigatorKey }] = useState(() => createRootState(config, platform));
-  const [table] = useState(() => routeTable(config.activities));
-  const [linking] = useState(() => webLinking(config, [...table.keys()]));
-  const [theme] = useState(() => navigationTheme(config.theme));
+  const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<Routes>());
+
+  // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
+  useEffect(() => {
+    void RatePrompt.instance().start(config, platform);
+    installPushHandler(navigatorKey, config.activities, platform, config.pushAppId);
+    return installIncomingLinks(navigatorKey, config.activities, platform);
+  }, [config, platform, navigatorKey]);
 
   return (
     <AppProviders config={config} platform={platform}>
       <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            linking={linking}
-            documentTitle={{ formatter: () => config.displayName }}
+          <AppNavigator
+            config={config}
+            navigatorKey={navigatorKey}
+            renderScreen={(entry) => buildScreen(entry, config)}
             onReady={() => platform.crashReporter.registerNavigationContainer(navigatorKey)}
-          >
-            <Stack.Navigator
-              initialRouteName={config.initialRoute}
-              screenOptions={{ headerShown: false }}
-            >
-              {[...table].map(([route, entry]) => (
-                <Stack.Screen key={route} name={route}>
-                  {() => buildScreen(entry, config)}
-                </Stack.Screen>
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          />
           <RateDialogHost />
         </SafeAreaProvider>
       </GestureRoot>

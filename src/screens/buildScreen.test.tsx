@@ -1,9 +1,10 @@
 import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
-import { AppRoot, type NavigatorKey } from '@/app/AppRoot';
+import { AppRoot } from '@/app/AppRoot';
 import { createAppConfig } from '@/content/createAppConfig';
 import { WebsiteEntry, entryForRoute, type WebsiteActivity } from '@/content/records';
+import type { NavigatorKey } from '@/navigation/AppNavigator';
 import * as pushHandler from '@/services/installPushHandler';
 import { createFakePlatform } from '@/testing/fakePlatform';
 
