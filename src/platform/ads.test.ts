@@ -1,21 +1,9 @@
 import { createAdNetwork } from './ads';
-import type { InterstitialEventPayload } from '../../modules/audience-network';
 
-const mockNative = {
-  initialize: jest.fn(async () => true),
-  loadInterstitial: jest.fn(async () => true),
-  showInterstitial: jest.fn(async () => true),
-  emit: (_payload: InterstitialEventPayload) => {},
-  addListener: jest.fn((_name: string, listener: (payload: InterstitialEventPayload) => void) => {
-    mockNative.emit = listener;
-    return { remove: () => {} };
-  }),
-};
-
-jest.mock('../../modules/audience-network', () => ({
-  audienceNetwork: () => mockNative,
-  audienceNetworkBannerView: () => () => null,
-}));
+jest.mock('../../modules/audience-network');
+const mockNative = jest.requireMock<typeof import('../../modules/audience-network/__mocks__')>(
+  '../../modules/audience-network',
+).mockAudienceNetwork;
 
 test("the module's events reach the listener of their placement under the network's event names", async () => {
   const ads = createAdNetwork();
