@@ -3,12 +3,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/components/AppProviders';
 import { BannerSlot } from '@/components/BannerSlot';
-import type { AppConfig } from '@/content/AppConfig';
 import type { Activity } from '@/content/records';
 import * as debugPrintHook from '@/logger/debugPrint';
 import type { AppPlatform } from '@/platform/types';
 import { interstitialPlacement, site } from '@/testing/adFixtures';
 import { FakeAds } from '@/testing/fakePlatform';
+import { testAppConfig } from '@/testing/testAppConfig';
 
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
@@ -28,7 +28,7 @@ function renderSlot(activity: Activity) {
   };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppProviders config={{} as AppConfig} platform={platform}>
+      <AppProviders config={testAppConfig()} platform={platform}>
         <BannerSlot activity={activity} />
       </AppProviders>
     </SafeAreaProvider>,

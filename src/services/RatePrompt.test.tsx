@@ -5,9 +5,9 @@ import { Modal, Pressable, Text } from 'react-native';
 import { AppProviders } from '@/components/AppProviders';
 import { RateDialogHost } from '@/components/rate/RateDialogHost';
 import { useRatePromptCheck } from '@/components/rate/useRatePromptCheck';
-import type { AppConfig } from '@/content/AppConfig';
 import type { AppPlatform, OsName, ReviewService } from '@/platform/types';
 import { FakePreferences } from '@/testing/fakePlatform';
+import { testAppConfig } from '@/testing/testAppConfig';
 
 import { RatePrompt } from './RatePrompt';
 
@@ -16,7 +16,7 @@ const DAY = 24 * HOUR;
 const T0 = 1_700_000_000_000;
 const MESSAGE = 'If you enjoy this app, would you mind taking a moment to rate it?';
 
-const config = {
+const config = testAppConfig({
   rateApp: {
     enabled: true,
     minDays: 1,
@@ -24,8 +24,8 @@ const config = {
     storeAppId: 'com.tarvino',
     message: MESSAGE,
   },
-  theme: { dialogBackgroundColor: 0xffffffff, accentColor: 0xff2196f3, textTheme: {} },
-} as unknown as AppConfig;
+  theme: { dialogBackgroundColor: 0xffffffff, accentColor: 0xff2196f3 },
+});
 
 function fakeReview(nativeDialog = false): jest.Mocked<ReviewService> {
   return {

@@ -27,6 +27,7 @@ import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
 import { AboutScreen } from '@/screens/About/AboutScreen';
 
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
+import { testAppConfig } from './testAppConfig';
 
 // The project's palette without font files: plain styles, the app-bar look of the app theme.
 function testTheme(): Theme {
@@ -122,17 +123,12 @@ export function testConfig(
   ...activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]
 ): AppConfig {
   const entries = entriesOf(activities);
-  // Only the members the frames read.
-  const config: Partial<AppConfig> = {
-    displayName: '"My tarvino"',
-    versionName: '1.0.0',
-    builderVersion: '2.0.3',
+  return testAppConfig({
     activities: entries,
     theme: testTheme(),
     drawer: drawerOf(entries),
     initialRoute: entries[0].activity.route,
-  };
-  return config as AppConfig;
+  });
 }
 
 const Stack = createNativeStackNavigator();
