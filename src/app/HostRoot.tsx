@@ -3,15 +3,16 @@ import { View } from 'react-native';
 
 import type { AppConfig } from '@/content/AppConfig';
 import { argbToCss } from '@/content/color';
-import { appTheme } from '@/content/theme';
+import type { ContentProblem } from '@/content/contentRules';
+import { projectPalette } from '@/content/theme';
 import type { AppPlatform } from '@/platform/types';
 
 import { AppRoot } from './AppRoot';
+import { ContentProblemsScreen } from './ContentProblemsScreen';
 
-interface Shell {
-  config: AppConfig;
-  platform: AppPlatform;
-}
+type Shell =
+  | { config: AppConfig; platform: AppPlatform; problems?: undefined }
+  | { problems: readonly ContentProblem[] };
 
 let shell: Shell | null = null;
 const listeners = new Set<() => void>();
@@ -27,6 +28,12 @@ export function showAppShell(config: AppConfig, platform: AppPlatform): void {
   for (const listener of [...listeners]) listener();
 }
 
+/** Development builds: lists the content's problems where the shell would have been. */
+export function showContentProblems(problems: readonly ContentProblem[]): void {
+  shell = { problems };
+  for (const listener of [...listeners]) listener();
+}
+
 /** Detaches the shell again; for tests that run start-up more than once. */
 export function resetAppShell(): void {
   shell = null;
@@ -35,7 +42,8 @@ export function resetAppShell(): void {
 
 /**
  * The root view React Native needs at bundle load. Start-up attaches the shell only after its
- * services set-up, so until then this shows the app's background colour alone.
+ * services set-up, so until then this shows the app's background colour alone (read from the
+ * palette, not the theme, whose fonts may be what broke start-up).
  */
 export function HostRoot() {
   const current = useSyncExternalStore(
@@ -47,9 +55,10 @@ export function HostRoot() {
     return (
       <View
         testID="host-background"
-        style={{ flex: 1, backgroundColor: argbToCss(appTheme().scaffoldBackgroundColor) }}
+        style={{ flex: 1, backgroundColor: argbToCss(projectPalette.background) }}
       />
     );
   }
+  if (current.problems) return <ContentProblemsScreen problems={current.problems} />;
   return <AppRoot config={current.config} platform={current.platform} />;
 }

@@ -1,4 +1,5 @@
 import type { AppConfig, ExtraService } from '@/content/AppConfig';
+import { contentProblemsOf } from '@/content/contentRules';
 import { createAppConfig } from '@/content/createAppConfig';
 import { installFontService } from '@/content/installFontService';
 import { silenceDebugPrint } from '@/logger/debugPrint';
@@ -11,7 +12,7 @@ import { crashOptions, crashScope } from '@/services/crashReporting';
 import { InterstitialManager } from '@/services/InterstitialManager';
 import { LifecycleController } from '@/services/LifecycleController';
 
-import { showAppShell } from './HostRoot';
+import { showAppShell, showContentProblems } from './HostRoot';
 
 /** Asks the platform for the device record once and keeps the answer. */
 export class DeviceInfoCache {
@@ -114,7 +115,17 @@ function runApp(config: AppConfig, platform: AppPlatform, report: (error: unknow
 export function main(platform: AppPlatform): void {
   silenceDebugPrint();
   installFontService(platform.fonts);
-  const config = createAppConfig();
+  let config: AppConfig;
+  try {
+    config = createAppConfig();
+  } catch (error) {
+    // Broken content: development builds list it on screen; release builds fail as before.
+    const problems = contentProblemsOf(error);
+    if (!__DEV__ || !problems) throw error;
+    console.error(error instanceof Error ? error.message : error);
+    showContentProblems(problems);
+    return;
+  }
   // The guarded zone's handler: every uncaught error goes to the crash reporter, once.
   const onError: ZoneErrorHandler = async (error, stack) => {
     await platform.crashReporter.captureException(error, stack);
