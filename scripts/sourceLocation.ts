@@ -6,14 +6,14 @@ import ts from 'typescript';
 
 type Segment = string | number;
 
-function parse(fileName: string, text: string): ts.SourceFile {
+export function parse(fileName: string, text: string): ts.SourceFile {
   return fileName.endsWith('.json')
     ? ts.parseJsonText(fileName, text)
     : ts.createSourceFile(fileName, text, ts.ScriptTarget.Latest, true, ts.ScriptKind.TS);
 }
 
 /** The value inside `as const`, `satisfies`, casts and brackets. */
-function unwrap(node: ts.Node): ts.Node {
+export function unwrap(node: ts.Node): ts.Node {
   let current = node;
   while (
     ts.isAsExpression(current) ||
@@ -26,7 +26,7 @@ function unwrap(node: ts.Node): ts.Node {
   return current;
 }
 
-function nameText(name: ts.Node | undefined): string | undefined {
+export function nameText(name: ts.Node | undefined): string | undefined {
   if (!name) return undefined;
   if (ts.isIdentifier(name) || ts.isStringLiteral(name) || ts.isNumericLiteral(name)) {
     return name.text;
@@ -57,7 +57,7 @@ function declares(node: ts.Node, name: string): { at: ts.Node; value: ts.Node } 
 }
 
 /** The first declaration of `name` inside `root`, in reading order. */
-function findNamed(root: ts.Node, name: string): { at: ts.Node; value: ts.Node } | null {
+export function findNamed(root: ts.Node, name: string): { at: ts.Node; value: ts.Node } | null {
   let found: { at: ts.Node; value: ts.Node } | null = null;
   const visit = (node: ts.Node) => {
     if (found) return;
