@@ -188,8 +188,10 @@ export function checkProject(root: string): CheckResult {
       try {
         json = JSON.parse(appJson);
       } catch (error) {
-        const message = error instanceof Error ? error.message : String(error);
-        const offset = /position (\d+)/.exec(message);
+        const full = error instanceof Error ? error.message : String(error);
+        const offset = /position (\d+)/.exec(full);
+        // The line says where; the offset and the engine's own line count add nothing.
+        const message = full.replace(/ in JSON at position.*$/, '');
         findings.push({
           problem: {
             file: r.FILES.appJson,

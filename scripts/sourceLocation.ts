@@ -96,7 +96,9 @@ export function lineOf(fileName: string, text: string, path: readonly Segment[])
       at = found.at;
       scope = found.value;
     }
-    line = file.getLineAndCharacterOfPosition(at.getStart(file)).line + 1;
+    // A value written on the line after its name (a long text) is where the builder looks.
+    const written = scope !== at && !ts.isBlock(scope) ? scope : at;
+    line = file.getLineAndCharacterOfPosition(written.getStart(file)).line + 1;
   }
   return line;
 }

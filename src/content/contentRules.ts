@@ -309,12 +309,12 @@ function switchIssue(value: unknown): Issue | null {
 
 function numberIssue(value: unknown, least: 'above 0' | '0 or more', whole = false): Issue | null {
   const expected = least === 'above 0' ? FORMS.size : whole ? FORMS.count : FORMS.distance;
-  const ok =
-    typeof value === 'number' &&
-    Number.isFinite(value) &&
-    (least === 'above 0' ? value > 0 : value >= 0) &&
-    (!whole || Number.isInteger(value));
-  return ok ? null : { problem: 'is not such a number', expected };
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    return { problem: 'is not a number', expected };
+  }
+  if (whole && !Number.isInteger(value)) return { problem: 'is not a whole number', expected };
+  const inRange = least === 'above 0' ? value > 0 : value >= 0;
+  return inRange ? null : { problem: 'is too small', expected };
 }
 
 /** The form of a picture path; `folder` (without the asset root) is where it must lie. */
@@ -518,11 +518,18 @@ export function sourceProblems(source: ContentSource, facts: ContentFacts): Cont
       const search = switchIssue(row.search);
       if (search) report(C, at('search'), `Search action of ${label}`, row.search, search);
       if (typeof row.theme !== 'function') {
-        report(C, at('theme'), `theme of ${label}`, row.theme, {
-          problem: 'is not a theme builder',
-          expected:
-            'a function that builds the theme, e.g. buildStandardActivityTheme (no brackets)',
-        });
+        report(
+          C,
+          at('theme'),
+          `theme of ${label}`,
+          row.theme,
+          {
+            problem: 'is not a theme builder',
+            expected:
+              'a function that builds the theme, e.g. buildStandardActivityTheme (no brackets)',
+          },
+          (value) => (isRecord(value) ? 'a built theme' : showValue(value)),
+        );
       }
       const span = spanIssue(row.span);
       if (span) report(C, at('span'), `card width of ${label}`, row.span, span);
