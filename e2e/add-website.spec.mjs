@@ -3,11 +3,11 @@
 // added to a scratch copy of the project, which is built and served on its own; the real tree
 // is left alone.
 import assert from 'node:assert/strict';
+import { Buffer } from 'node:buffer';
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { Buffer } from 'node:buffer';
 import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
 import { exportWeb, REPO_ROOT } from './build.mjs';
