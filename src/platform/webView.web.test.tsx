@@ -23,7 +23,11 @@ function setUp(decide: (address: string | null) => NavigationDecision = () => 'a
       errors.push(address);
       void controller.loadFile(ERROR_PAGE_PATH);
     },
-    decideNavigation: (_controller, address) => (asked.push(address), decide(address)),
+    decideNavigation: (_controller, request) => {
+      expect(request.isTopFrame).toBe(true);
+      asked.push(request.address);
+      return decide(request.address);
+    },
   };
   const container = document.createElement('div');
   document.body.append(container);

@@ -158,7 +158,9 @@ export function InAppWebView(props: InAppWebViewProps) {
     const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
     if (!link || link.hasAttribute('download')) return;
     const address = link.href;
-    if (latest.current.decideNavigation(controller, address || null) === 'cancel') {
+    // Only the page's own document is seen here, never the frames inside it.
+    const request = { address: address || null, isTopFrame: true };
+    if (latest.current.decideNavigation(controller, request) === 'cancel') {
       event.preventDefault();
       return;
     }
