@@ -11,6 +11,3 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
-// One generous wait for every findBy/waitFor of the suite: a hang guard, not a timing. A busy
-// machine may take seconds to render a screen change; the per-test guard in jest.config.js is 30 s.
-require('@testing-library/react-native').configure({ asyncUtilTimeout: 20000 });
