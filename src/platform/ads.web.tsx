@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openTestInterstitial } from './testInterstitial.web';
+import { openTestInterstitial } from './openTestInterstitial.web';
 import type { AdNetwork, BannerViewProps, InterstitialListener } from './types';
 
 /** How long the preview takes to "load" an interstitial. */
