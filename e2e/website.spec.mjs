@@ -215,3 +215,70 @@ test('a page that cannot be loaded shows the error page, whose button tries agai
     await context.close();
   }
 });
+
+// A page of another origin that tries to take the app's window: a link aimed at the top window,
+// and a button whose script assigns top.location (with the tap's user activation behind it).
+const ELSEWHERE = 'https://elsewhere.example.net';
+const FRAMING = page(
+  'Framing fixture',
+  `<a href="${ELSEWHERE}/by-link" target="_top">Take the whole window</a>
+   <button id="move">Move the window by script</button>
+   <p id="outcome">not tried</p>
+   <script>
+     document.getElementById('move').addEventListener('click', function () {
+       var outcome = 'assigned';
+       try { top.location.href = '${ELSEWHERE}/by-script'; } catch (error) { outcome = 'refused'; }
+       document.getElementById('outcome').textContent = outcome;
+     });
+   </script>`,
+);
+
+test('a framed page can move the app away neither by a top-window link nor by script', async () => {
+  const reached = [];
+  const { page: p, context } = await openDashboard(shared.browser, {
+    adsOff: true,
+    prepare: async ({ page: tab, context: c }) => {
+      tab.on('request', (request) => {
+        if (request.url().startsWith(ELSEWHERE)) reached.push(request.url());
+      });
+      await answer(c, `${ELSEWHERE}/**`, page('Elsewhere', '<p>The app was left.</p>'));
+      await answer(c, 'https://premier.example.com/**', FRAMING);
+    },
+  });
+  // Each attempt ends either in the browser refusing it or in the app's window leaving.
+  const attempt = async (act) => {
+    const refused = p
+      .waitForEvent('console', (message) =>
+        message.text().startsWith('Unsafe attempt to initiate navigation'),
+      )
+      .then(() => 'stayed');
+    const left = p.waitForURL((url) => url.href.startsWith(ELSEWHERE)).then(() => 'left');
+    refused.catch(() => {});
+    left.catch(() => {});
+    await act();
+    return Promise.race([refused, left]);
+  };
+  try {
+    await openCard(p, PREMIER);
+    await frameShows(p, 'Framing fixture');
+
+    assert.equal(
+      await attempt(() => frame(p).getByText('Take the whole window').click()),
+      'stayed',
+    );
+    assert.equal(
+      await attempt(() =>
+        frame(p).getByRole('button', { name: 'Move the window by script' }).click(),
+      ),
+      'stayed',
+    );
+    await frame(p).getByText('refused').waitFor();
+
+    assert.equal(path(p), PREMIER.route);
+    await waitOnScreen(p, PREMIER.title);
+    await frameShows(p, 'Framing fixture');
+    assert.deepEqual(reached, []);
+  } finally {
+    await context.close();
+  }
+});
