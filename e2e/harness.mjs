@@ -15,8 +15,12 @@
 // - Same-origin fixture pages: write them under a folder of your own in `process.env.E2E_DIST`
 //   (the served build) in `before`, and remove that folder in `after`.
 // - `screenshot(page, name)` writes e2e/out/<name>.png (not committed).
+// - `await assertAccessible(page, 'what is on screen')` runs axe-core's WCAG 2.1 A and AA rules
+//   on the page (or on one frame of it) and fails on any serious or critical violation.
 // - No timed assertions; waits only bound how long to look.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { accessSync, constants, mkdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
@@ -228,4 +232,57 @@ export async function screenshot(page, name) {
   const path = join(OUT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+// Rated below serious by axe, but the app gives every screen its landmarks: any finding counts.
+const LANDMARK_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+];
+
+// Runs in the page: axe-core's findings under `runOnly`, in the app's own document only
+// (framed pages of other origins are outside sites, not the app).
+function runAxe(runOnly) {
+  return window.axe
+    .run(document, { runOnly, resultTypes: ['violations'], iframes: false })
+    .then((results) =>
+      results.violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((node) => node.html.slice(0, 160)),
+      })),
+    );
+}
+
+/**
+ * Accessibility findings in `target` (a page or a frame): axe-core's WCAG 2.1 A and AA rules
+ * rated serious or critical, and every landmark finding. Each is { rule, impact, help, nodes }.
+ */
+export async function accessibilityViolations(target) {
+  if (!(await target.evaluate(() => 'axe' in window))) {
+    await target.addScriptTag({ content: AXE_SOURCE });
+  }
+  const wcag = await target.evaluate(runAxe, { type: 'tag', values: AXE_TAGS });
+  const landmarks = await target.evaluate(runAxe, { type: 'rule', values: LANDMARK_RULES });
+  return [...wcag.filter((found) => BLOCKING_IMPACTS.has(found.impact)), ...landmarks];
+}
+
+/** Fails, listing them, when `target` has accessibility findings (see accessibilityViolations). */
+export async function assertAccessible(target, where) {
+  const found = await accessibilityViolations(target);
+  assert.deepEqual(
+    found,
+    [],
+    `accessibility violations on ${where}:\n${JSON.stringify(found, null, 2)}`,
+  );
 }

@@ -57,11 +57,13 @@ after(() => {
 /** A fresh page on the app's dashboard with the outside sites answered. */
 async function openSite() {
   const served = [];
+  const messages = [];
   const state = { results: 'offline' };
   const app = await openDashboard(shared.browser, {
     // Interstitials off: an ad loaded by the first tap would otherwise cover a later navigation.
     adsOff: true,
     prepare: async ({ page: p, context }) => {
+      p.on('console', (message) => messages.push(message.text()));
       p.on('request', (request) => {
         const url = new URL(request.url());
         if (url.pathname.startsWith(`/${FIXTURE_DIR}/`))
@@ -86,7 +88,7 @@ async function openSite() {
       );
     },
   });
-  return { ...app, served, state };
+  return { ...app, served, messages, state };
 }
 
 /** Taps the dashboard card of `activity` and waits for its screen. */
@@ -188,10 +190,15 @@ test('ordinary links load in the same frame; back walks them, then leaves the sc
 });
 
 test('a page of another origin is shown; back leaves the screen', async () => {
-  const { page: p, context } = await openSite();
+  const { page: p, context, messages } = await openSite();
   try {
     await openCard(p, PREMIER);
     await frameShows(p, 'Premier fixture');
+    // The frame's attributes do not contradict each other.
+    assert.deepEqual(
+      messages.filter((text) => text.includes('Allow attribute will take precedence')),
+      [],
+    );
     await p.goBack();
     await onRoute(p, DASHBOARD_ROUTE);
   } finally {

@@ -26,9 +26,9 @@ function TestBanner({ placementId, width, height, listener }: BannerViewProps) {
   }, [placementId]);
 
   return (
+    // Named by its visible text, as a reader and voice control both find it.
     <Pressable
       testID="test-banner"
-      aria-label="Test banner"
       accessibilityRole="button"
       onPress={() => latest.current('BannerAdResult.CLICKED', valueFor(placementId))}
       style={[styles.banner, { width, height }]}
