@@ -32,7 +32,6 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
     <View
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
       role="navigation"
-      aria-label="Navigation menu"
       // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
       aria-hidden={!props.open}
       testID="drawer"
