@@ -44,25 +44,35 @@ function exportBundles() {
   });
 }
 
-// The line that says why: Metro's resolution error, Hermes' compiler error, or the first error.
-function cause(output) {
-  const lines = output
-    .split('\n')
-    .map((l) => l.replace(/\x1b\[[0-9;]*m/g, '').trim())
-    .filter(Boolean);
-  return (
-    lines.find((l) => /Unable to resolve module/.test(l)) ??
-    lines.find((l) => /hermesc|error: /i.test(l)) ??
-    lines.find((l) => /SyntaxError|Error:/.test(l)) ??
-    lines.at(-1) ??
-    'no output'
-  );
+const plain = (output) => output.split('\n').map((l) => l.replace(/\x1b\[[0-9;]*m/g, ''));
+
+// The exporter's output without Hermes' warnings (each a line, the code and a caret line).
+function withoutWarnings(lines) {
+  const kept = [];
+  for (let i = 0; i < lines.length; i++) {
+    if (/: warning: /.test(lines[i])) i += 2;
+    else kept.push(lines[i]);
+  }
+  return kept;
+}
+
+// The line that says why: Metro's resolution error, Hermes' compiler error (with the code it
+// points at, since it names a line of the temporary bundle), or the first error.
+function cause(lines) {
+  const at = (re) => lines.findIndex((l) => re.test(l));
+  const resolve = at(/Unable to resolve module/);
+  if (resolve >= 0) return lines[resolve].trim().replace(/:$/, '');
+  const hermes = at(/: error: /);
+  if (hermes >= 0) return `${lines[hermes].trim()}: ${lines[hermes + 1]?.trim() ?? ''}`;
+  const error = at(/SyntaxError|Error:/);
+  return (error >= 0 ? lines[error] : (lines.findLast((l) => l.trim()) ?? 'no output')).trim();
 }
 
 const { code, output } = await exportBundles();
 if (code !== 0) {
-  process.stderr.write(output);
-  console.error(`check:android: FAILED: the phone bundles did not build: ${cause(output)}`);
+  const lines = withoutWarnings(plain(output));
+  process.stderr.write(`${lines.join('\n')}\n`);
+  console.error(`check:android: FAILED: the phone bundles did not build: ${cause(lines)}`);
   process.exit(1);
 }
 
