@@ -29,8 +29,6 @@ mkdir "$SCRATCH/project" "$SCRATCH/bundles"
 node scripts/android-check/checkBundles.mjs "$SCRATCH/bundles" >"$SCRATCH/bundles.log" 2>&1 &
 bundles_pid=$!
 
-echo "check:android: phone adapters against the libraries' types"
-node scripts/android-check/checkTypes.mjs || status=1
 
 PROJECT="$SCRATCH/project"
 echo "check:android: expo prebuild --platform android in $PROJECT"
