@@ -29,7 +29,6 @@ mkdir "$SCRATCH/project" "$SCRATCH/bundles"
 node scripts/android-check/checkBundles.mjs "$SCRATCH/bundles" >"$SCRATCH/bundles.log" 2>&1 &
 bundles_pid=$!
 
-
 PROJECT="$SCRATCH/project"
 echo "check:android: expo prebuild --platform android in $PROJECT"
 tar -C "$ROOT" \
