@@ -1,6 +1,12 @@
 /* global jest */
 // Native halves that Node cannot load; each library ships its own mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The mock's animation frames drive the app's Animated views: each runs inside act(), as a frame
+// the test renderer processes, so an animation still running when a test ends is no stray update.
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame: (callback) =>
+    setTimeout(() => require('react').act(() => callback(performance.now())), 0),
+}));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
