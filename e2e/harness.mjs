@@ -16,7 +16,8 @@
 //   (the served build) in `before`, and remove that folder in `after`.
 // - `screenshot(page, name)` writes e2e/out/<name>.png (not committed).
 // - `await assertAccessible(page, 'what is on screen')` runs axe-core's WCAG 2.1 A and AA rules
-//   on the page (or on one frame of it) and fails on any serious or critical violation.
+//   on the page (or on one frame of it) and fails on any serious or critical violation, and on
+//   any landmark finding.
 // - No timed assertions; waits only bound how long to look.
 import assert from 'node:assert/strict';
 import { accessSync, constants, mkdirSync, readFileSync, statSync } from 'node:fs';
