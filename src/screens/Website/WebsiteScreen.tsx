@@ -10,7 +10,7 @@ import {
   useNavigatorHandle,
 } from '@/navigation/ScreenStepsProvider';
 import { ERROR_PAGE_PATH } from '@/platform/errorPageHtml';
-import type { NavigationDecision, WebViewController } from '@/platform/types';
+import type { NavigationDecision, WebNavigationRequest, WebViewController } from '@/platform/types';
 
 async function walkBack(controller: WebViewController): Promise<boolean> {
   if (!(await controller.canGoBack())) return false;
@@ -24,7 +24,7 @@ async function walkBack(controller: WebViewController): Promise<boolean> {
  * walks the page history before it leaves the screen.
  */
 export function WebsiteScreen(props: { activity: WebsiteActivity }) {
-  const { WebView } = usePlatform();
+  const { WebView, links } = usePlatform();
   const config = useAppConfig();
   const navigator = useNavigatorHandle();
   const controller = useRef<WebViewController | null>(null);
@@ -48,9 +48,9 @@ export function WebsiteScreen(props: { activity: WebsiteActivity }) {
   }, []);
 
   const decideNavigation = useCallback(
-    (_controller: WebViewController, address: string | null): NavigationDecision =>
-      decideWebNavigation(address, { entries: config.activities, navigator }),
-    [config, navigator],
+    (_controller: WebViewController, request: WebNavigationRequest): NavigationDecision =>
+      decideWebNavigation(request, { entries: config.activities, navigator, links }),
+    [config, navigator, links],
   );
 
   return (
