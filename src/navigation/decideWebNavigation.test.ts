@@ -1,23 +1,32 @@
 import { DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { captureLog, type LogCapture } from '@/logger/logger';
 
 import { decideWebNavigation, normaliseAddress } from './decideWebNavigation';
 import { NavigationGate } from './NavigationGate';
 
 const entries = projectActivities();
 
+let log: LogCapture;
+beforeEach(() => (log = captureLog()));
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
+
 function setUp() {
-  NavigationGate.reset();
   const pushed: string[] = [];
-  const logged: string[] = [];
+  const gate = new NavigationGate((error) => {
+    throw error;
+  });
   const context = {
     entries,
     navigator: { push: (route: string) => pushed.push(route), popThenPush: () => {} },
-    log: (text: string) => logged.push(text),
+    gate,
   };
-  return { context, pushed, logged };
+  // What went to the developer log.
+  const logged = () => log.lines('debug');
+  return { context, gate, pushed, logged };
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -51,30 +60,31 @@ describe('decideWebNavigation', () => {
     expect(decideWebNavigation(address, context)).toBe(decision);
     await settle();
     expect(pushed).toEqual(routes);
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 
   test('an error while opening is logged and the navigation allowed', async () => {
-    const { context, pushed, logged } = setUp();
-    jest.spyOn(NavigationGate.instance(), 'open').mockImplementation(() => {
+    const { context, gate, pushed, logged } = setUp();
+    jest.spyOn(gate, 'open').mockImplementation(() => {
       throw new Error('no navigator here');
     });
     expect(decideWebNavigation('vornakv3://about', context)).toBe('allow');
     await settle();
-    expect(logged).toEqual(['no navigator here']);
+    expect(logged()).toEqual(['no navigator here']);
+    expect(log.entries).toHaveLength(1);
     expect(pushed).toEqual([]);
   });
 
   test('an address that does not parse is logged and allowed', () => {
     const { context, logged } = setUp();
     expect(decideWebNavigation('vornakv3:// about', context)).toBe('allow');
-    expect(logged).toHaveLength(1);
+    expect(logged()).toHaveLength(1);
   });
 
   test('the gate is asked, so its managers may hold the navigation', async () => {
-    const { context, pushed } = setUp();
+    const { context, gate, pushed } = setUp();
     let proceed: (() => void) | null = null;
-    NavigationGate.instance().managers.push({
+    gate.register({
       interceptNavigation: (_activity, next) => ((proceed = next), true),
       onNavigate: () => {},
     });

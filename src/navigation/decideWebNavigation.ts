@@ -1,14 +1,10 @@
 import type { ActivityEntry } from '@/content/records';
+import { logger } from '@/logger/logger';
 import type { NavigationDecision } from '@/platform/types';
 
 import { isInAppLink, resolveInAppLink } from './inAppLinks';
-import { NavigationGate } from './NavigationGate';
+import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
-
-/** The developer log: for the developer only, never shown to the user nor reported. */
-function devLog(text: string): void {
-  console.debug(text);
-}
 
 // Scheme, then an optional authority with optional user info; the host ends the match.
 const SCHEME_AND_HOST = /^([A-Za-z][A-Za-z0-9+.-]*:)(\/\/(?:[^/?#@]*@)?)?(\[[^\]]*\]|[^/?#:]*)?/;
@@ -34,13 +30,13 @@ export interface WebNavigationContext {
   entries: readonly ActivityEntry[];
   /** The navigator as seen from the website screen. */
   navigator: NavigatorHandle;
-  /** Where errors are written; the developer log unless a test says otherwise. */
-  log?: (text: string) => void;
+  gate: NavigationGate;
 }
 
 /**
  * What the website screen's web view does with a navigation to `address`: links of the app's
- * scheme open their activity through the gate and never load; everything else loads.
+ * scheme open their activity through the gate and never load; everything else loads. Errors go
+ * to the developer log (for the developer only, never shown nor reported).
  */
 export function decideWebNavigation(
   address: string | null | undefined,
@@ -51,10 +47,10 @@ export function decideWebNavigation(
     const normalised = normaliseAddress(address);
     if (!isInAppLink(normalised)) return 'allow';
     const entry = resolveInAppLink(normalised, context.entries);
-    if (entry) NavigationGate.instance().open(context.navigator, entry.activity);
+    if (entry) context.gate.open(context.navigator, entry.activity);
     return 'cancel';
   } catch (error) {
-    (context.log ?? devLog)(error instanceof Error ? error.message : String(error));
+    logger.debug(error instanceof Error ? error.message : String(error));
     return 'allow';
   }
 }

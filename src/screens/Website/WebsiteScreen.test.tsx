@@ -10,10 +10,10 @@ import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { AppProviders } from '@/components/AppProviders';
 import { createAppConfig } from '@/content/createAppConfig';
 import { entryForRoute, type WebsiteActivity } from '@/content/records';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import type { AppPlatform, InAppWebViewProps } from '@/platform/types';
 import { buildScreen } from '@/screens/buildScreen';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 type Routes = Record<string, undefined>;
 const Stack = createNativeStackNavigator<Routes>();
@@ -29,7 +29,7 @@ async function showWebsite(platform: AppPlatform, route = WEBSITE, { bottom = fa
   const config = createAppConfig();
   const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
   render(
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={testServices(platform, config)}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator
           initialRouteName={bottom ? route : '/home'}
@@ -58,8 +58,6 @@ async function pressBack(ref: NavigationContainerRefWithCurrent<Routes>) {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
-
-beforeEach(() => NavigationGate.reset());
 
 test('the web view opens on the activity address', async () => {
   const platform = createFakePlatform();
