@@ -18,7 +18,7 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   if (!banner) return <View testID="banner-slot" style={styles.empty} />;
   return (
     <SafeAreaView testID="banner-slot">
-      <View testID="banner-frame" style={styles.frame}>
+      <View testID="banner-frame" style={styles.frame} role="complementary">
         {banner}
       </View>
     </SafeAreaView>

@@ -31,6 +31,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   return (
     <View
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
+      role="navigation"
       // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
       aria-hidden={!props.open}
       testID="drawer"

@@ -10,7 +10,7 @@ import {
   useNavigatorHandle,
 } from '@/navigation/ScreenStepsProvider';
 import { ERROR_PAGE_PATH } from '@/platform/errorPageHtml';
-import type { NavigationDecision, WebViewController } from '@/platform/types';
+import type { NavigationDecision, WebNavigationRequest, WebViewController } from '@/platform/types';
 
 async function walkBack(controller: WebViewController): Promise<boolean> {
   if (!(await controller.canGoBack())) return false;
@@ -24,7 +24,7 @@ async function walkBack(controller: WebViewController): Promise<boolean> {
  * walks the page history before it leaves the screen.
  */
 export function WebsiteScreen(props: { activity: WebsiteActivity }) {
-  const { WebView } = usePlatform();
+  const { WebView, links } = usePlatform();
   const config = useAppConfig();
   const { navigationGate } = useServices();
   const navigator = useNavigatorHandle();
@@ -49,9 +49,14 @@ export function WebsiteScreen(props: { activity: WebsiteActivity }) {
   }, []);
 
   const decideNavigation = useCallback(
-    (_controller: WebViewController, address: string | null): NavigationDecision =>
-      decideWebNavigation(address, { entries: config.activities, navigator, gate: navigationGate }),
-    [config, navigator, navigationGate],
+    (_controller: WebViewController, request: WebNavigationRequest): NavigationDecision =>
+      decideWebNavigation(request, {
+        entries: config.activities,
+        navigator,
+        gate: navigationGate,
+        links,
+      }),
+    [config, navigator, navigationGate, links],
   );
 
   return (
