@@ -2,9 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { ContentProblemsError, type ContentProblem } from '@/content/contentRules';
 import * as appConfig from '@/content/createAppConfig';
+import { captureLog, type LogCapture } from '@/logger/logger';
 import { createFakePlatform } from '@/testing/fakePlatform';
 
-import { HostRoot, resetAppShell } from './HostRoot';
+import { AppHost, HostRoot } from './HostRoot';
 import { main } from './main';
 
 const PROBLEMS: ContentProblem[] = [
@@ -26,26 +27,30 @@ const PROBLEMS: ContentProblem[] = [
   },
 ];
 
+let log: LogCapture;
+beforeEach(() => {
+  log = captureLog();
+});
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
+
 function startWithBrokenContent() {
   jest.spyOn(appConfig, 'createAppConfig').mockImplementation(() => {
     throw new ContentProblemsError(PROBLEMS);
   });
-  const shown = jest.spyOn(console, 'error').mockImplementation(() => {});
   const platform = createFakePlatform();
-  render(<HostRoot />);
-  return { platform, shown };
+  const host = new AppHost();
+  render(<HostRoot host={host} />);
+  return { platform, host };
 }
 
-afterEach(() => {
-  jest.restoreAllMocks();
-  act(() => resetAppShell());
-});
-
 test('in development, broken content is listed on screen instead of a blank one', () => {
-  const { platform, shown } = startWithBrokenContent();
+  const { platform, host } = startWithBrokenContent();
   expect(screen.getByTestId('host-background')).toBeTruthy();
 
-  act(() => main(platform));
+  act(() => main(platform, host));
 
   expect(screen.getByText("The app's content has 2 problems")).toBeTruthy();
   expect(
@@ -58,17 +63,17 @@ test('in development, broken content is listed on screen instead of a blank one'
       'src/content/settings.ts: setting developerPageAddress: "builder.example.org" has no https:// in front; expected an https address',
     ),
   ).toBeTruthy();
-  expect(shown.mock.calls[0][0]).toContain("The app's content has 2 problem(s)");
+  expect(log.lines('error')[0]).toContain("The app's content has 2 problem(s)");
   // Nothing starts on content that is broken.
   expect(platform.journal).not.toContain('zone.run');
 });
 
 test('in a release build the failure stays as it was: thrown, and the frame left empty', () => {
-  const { platform } = startWithBrokenContent();
+  const { platform, host } = startWithBrokenContent();
   const dev: unknown = Reflect.get(globalThis, '__DEV__');
   Reflect.set(globalThis, '__DEV__', false);
   try {
-    expect(() => main(platform)).toThrow(ContentProblemsError);
+    expect(() => main(platform, host)).toThrow(ContentProblemsError);
   } finally {
     Reflect.set(globalThis, '__DEV__', dev);
   }
@@ -77,10 +82,10 @@ test('in a release build the failure stays as it was: thrown, and the frame left
 });
 
 test('any other start-up failure is not taken for broken content', () => {
-  const { platform } = startWithBrokenContent();
+  const { platform, host } = startWithBrokenContent();
   jest.spyOn(appConfig, 'createAppConfig').mockImplementation(() => {
     throw new Error('disk on fire');
   });
-  expect(() => main(platform)).toThrow('disk on fire');
+  expect(() => main(platform, host)).toThrow('disk on fire');
   expect(screen.queryByTestId('content-problems')).toBeNull();
 });

@@ -1,4 +1,5 @@
 import { DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { captureLog, type LogCapture } from '@/logger/logger';
 import { FakeLinks } from '@/testing/fakePlatform';
 
 import { decideWebNavigation, normaliseAddress } from './decideWebNavigation';
@@ -6,21 +7,32 @@ import { NavigationGate } from './NavigationGate';
 
 const entries = projectActivities();
 
+let log: LogCapture;
+beforeEach(() => (log = captureLog()));
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
+
 function setUp() {
-  NavigationGate.reset();
   const pushed: string[] = [];
-  const logged: string[] = [];
   const links = new FakeLinks();
+  const gate = new NavigationGate((error) => {
+    throw error;
+  });
   const context = {
     entries,
     navigator: { push: (route: string) => pushed.push(route), popThenPush: () => {} },
+    gate,
     links,
-    log: (text: string) => logged.push(text),
   };
-  return { context, pushed, logged, links };
+  // What went to the developer log; nothing else is logged here.
+  const logged = () => {
+    expect(log.entries.every((entry) => entry.level === 'debug')).toBe(true);
+    return log.lines('debug');
+  };
+  return { context, gate, pushed, logged, links };
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -36,7 +48,7 @@ async function outcome(address: string | null, isTopFrame: boolean) {
   if (decision === 'allow' && effects.length > 0) throw new Error(`loaded and ${effects}`);
   return {
     result: decision === 'allow' ? 'load' : effects.join(', ') || 'cancel',
-    logged: logged.length > 0,
+    logged: logged().length > 0,
   };
 }
 
@@ -145,15 +157,15 @@ describe('decideWebNavigation', () => {
   });
 
   test('an error while opening is logged and the navigation allowed', async () => {
-    const { context, pushed, logged } = setUp();
-    jest.spyOn(NavigationGate.instance(), 'open').mockImplementation(() => {
+    const { context, gate, pushed, logged } = setUp();
+    jest.spyOn(gate, 'open').mockImplementation(() => {
       throw new Error('no navigator here');
     });
     expect(decideWebNavigation({ address: 'vornakv3://about', isTopFrame: true }, context)).toBe(
       'allow',
     );
     await settle();
-    expect(logged).toEqual(['no navigator here']);
+    expect(logged()).toEqual(['no navigator here']);
     expect(pushed).toEqual([]);
   });
 
@@ -163,14 +175,14 @@ describe('decideWebNavigation', () => {
   ] as const)('an address that does not parse is logged: %s', (_name, address, decision) => {
     const { context, logged, links } = setUp();
     expect(decideWebNavigation({ address, isTopFrame: true }, context)).toBe(decision);
-    expect(logged).toHaveLength(1);
+    expect(logged()).toHaveLength(1);
     expect(links.opened).toEqual([]);
   });
 
   test('the gate is asked, so its managers may hold the navigation', async () => {
-    const { context, pushed } = setUp();
+    const { context, gate, pushed } = setUp();
     let proceed: (() => void) | null = null;
-    NavigationGate.instance().managers.push({
+    gate.register({
       interceptNavigation: (_activity, next) => ((proceed = next), true),
       onNavigate: () => {},
     });
@@ -182,6 +194,16 @@ describe('decideWebNavigation', () => {
     proceed!();
     expect(pushed).toEqual(['/about']);
   });
+});
+
+test('an other app that refuses a link the page followed is written to the developer log', async () => {
+  const { context, logged, links } = setUp();
+  links.open = () => Promise.reject(new Error('No Activity found to handle Intent'));
+  expect(decideWebNavigation({ address: 'tel:+15550100', isTopFrame: true }, context)).toBe(
+    'cancel',
+  );
+  await settle();
+  expect(logged()).toEqual(['No Activity found to handle Intent']);
 });
 
 describe('normaliseAddress', () => {

@@ -1,14 +1,17 @@
 import type { ActivityEntry } from '@/content/records';
+import { logger } from '@/logger/logger';
 import type { LinkOpener, NavigationDecision, WebNavigationRequest } from '@/platform/types';
 
 import { isInAppLink, resolveInAppLink } from './inAppLinks';
-import { NavigationGate } from './NavigationGate';
+import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
 
 /** The developer log: for the developer only, never shown to the user nor reported. */
 function devLog(text: string): void {
-  console.debug(text);
+  logger.debug(text);
 }
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Scheme, then an optional authority with optional user info; the host ends the match.
 const SCHEME_AND_HOST = /^([A-Za-z][A-Za-z0-9+.-]*:)(\/\/(?:[^/?#@]*@)?)?(\[[^\]]*\]|[^/?#:]*)?/;
@@ -34,10 +37,9 @@ export interface WebNavigationContext {
   entries: readonly ActivityEntry[];
   /** The navigator as seen from the website screen. */
   navigator: NavigatorHandle;
+  gate: NavigationGate;
   /** The platform's link opener: how mail, telephone, map and store links reach other apps. */
   links: Pick<LinkOpener, 'open'>;
-  /** Where errors and refused addresses are written; the developer log unless a test says otherwise. */
-  log?: (text: string) => void;
 }
 
 /** What pages load themselves, in any frame: web pages and their frames' own content. */
@@ -74,7 +76,8 @@ export function intentFallback(address: string): string | null {
  * any frame. Links of the app's scheme open their activity through the gate and never load;
  * mail, telephone, text, map and store links go to the platform's link opener; an intent link
  * opens its https fallback. All three only when the page's top frame follows them: a frame
- * inside the page (an ad, an embed) opens nothing. Every other address is cancelled and logged.
+ * inside the page (an ad, an embed) opens nothing. Every other address is cancelled. Errors,
+ * refused opens and cancelled addresses go to the developer log.
  */
 export function decideWebNavigation(
   request: WebNavigationRequest,
@@ -82,40 +85,42 @@ export function decideWebNavigation(
 ): NavigationDecision {
   const { address, isTopFrame } = request;
   if (address == null || address === '') return 'allow';
-  const log = context.log ?? devLog;
+  // The page followed the link; a refusal of the other app is the developer's to see.
+  const openOutside = (target: string) =>
+    void context.links.open(target).catch((error: unknown) => devLog(messageOf(error)));
   let normalised: string;
   try {
     normalised = normaliseAddress(address);
   } catch (error) {
-    log(error instanceof Error ? error.message : String(error));
+    devLog(messageOf(error));
     // Left to the web view only when it is a web page; never handed to another app.
     return /^https?:/i.test(address) ? 'allow' : 'cancel';
   }
   const scheme = schemeOf(normalised);
   if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
   if (!isTopFrame) {
-    log(`Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`);
+    devLog(`Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`);
     return 'cancel';
   }
   if (isInAppLink(normalised)) {
     try {
       const entry = resolveInAppLink(normalised, context.entries);
-      if (entry) NavigationGate.instance().open(context.navigator, entry.activity);
+      if (entry) context.gate.open(context.navigator, entry.activity);
       return 'cancel';
     } catch (error) {
-      log(error instanceof Error ? error.message : String(error));
+      devLog(messageOf(error));
       return 'allow';
     }
   }
   if (scheme !== undefined && OUTSIDE_SCHEMES.has(scheme)) {
-    void context.links.open(normalised);
+    openOutside(normalised);
     return 'cancel';
   }
   const fallback = scheme === 'intent:' ? intentFallback(address) : null;
   if (fallback) {
-    void context.links.open(fallback);
+    openOutside(fallback);
     return 'cancel';
   }
-  log(`Web view: ${scheme ?? 'address'} not opened: ${address}`);
+  devLog(`Web view: ${scheme ?? 'address'} not opened: ${address}`);
   return 'cancel';
 }

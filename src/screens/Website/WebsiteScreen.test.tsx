@@ -10,10 +10,11 @@ import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { AppProviders } from '@/components/AppProviders';
 import { createAppConfig } from '@/content/createAppConfig';
 import { entryForRoute, type WebsiteActivity } from '@/content/records';
-import { NavigationGate } from '@/navigation/NavigationGate';
+import { captureLog } from '@/logger/logger';
 import type { AppPlatform, InAppWebViewProps } from '@/platform/types';
 import { buildScreen } from '@/screens/buildScreen';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 type Routes = Record<string, undefined>;
 const Stack = createNativeStackNavigator<Routes>();
@@ -29,7 +30,7 @@ async function showWebsite(platform: AppPlatform, route = WEBSITE, { bottom = fa
   const config = createAppConfig();
   const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
   render(
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={testServices(platform, config)}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator
           initialRouteName={bottom ? route : '/home'}
@@ -62,7 +63,6 @@ async function pressBack(ref: NavigationContainerRefWithCurrent<Routes>) {
 /** A navigation of the page itself. */
 const top = (address: string) => ({ address, isTopFrame: true });
 
-beforeEach(() => NavigationGate.reset());
 afterEach(() => jest.restoreAllMocks());
 
 test('the web view opens on the activity address', async () => {
@@ -192,7 +192,7 @@ test('a page link to an unknown route is cancelled and opens nothing', async () 
 });
 
 test('a mail link of the page goes to the platform link opener; one from a frame goes nowhere', async () => {
-  jest.spyOn(console, 'debug').mockImplementation(() => {});
+  const log = captureLog();
   const platform = createFakePlatform();
   const { ref } = await showWebsite(platform);
   const { props, controller } = platform.webViews[0];
@@ -204,4 +204,8 @@ test('a mail link of the page goes to the platform link opener; one from a frame
   });
   expect(platform.links.opened).toEqual([address]);
   expect(currentRoute(ref)).toBe(WEBSITE);
+  expect(log.lines('debug')).toEqual([
+    'Web view: mailto: from a frame of the page cancelled: ' + address,
+  ]);
+  log.stop();
 });

@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppConfig, usePlatform } from '@/components/AppProviders';
+import { useAppConfig, usePlatform, useServices } from '@/components/AppProviders';
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
 import type { WebsiteActivity } from '@/content/records';
 import { decideWebNavigation } from '@/navigation/decideWebNavigation';
@@ -26,6 +26,7 @@ async function walkBack(controller: WebViewController): Promise<boolean> {
 export function WebsiteScreen(props: { activity: WebsiteActivity }) {
   const { WebView, links } = usePlatform();
   const config = useAppConfig();
+  const { navigationGate } = useServices();
   const navigator = useNavigatorHandle();
   const controller = useRef<WebViewController | null>(null);
 
@@ -49,8 +50,13 @@ export function WebsiteScreen(props: { activity: WebsiteActivity }) {
 
   const decideNavigation = useCallback(
     (_controller: WebViewController, request: WebNavigationRequest): NavigationDecision =>
-      decideWebNavigation(request, { entries: config.activities, navigator, links }),
-    [config, navigator, links],
+      decideWebNavigation(request, {
+        entries: config.activities,
+        navigator,
+        gate: navigationGate,
+        links,
+      }),
+    [config, navigator, navigationGate, links],
   );
 
   return (
