@@ -5,7 +5,12 @@ jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock
 // the test renderer processes, so an animation still running when a test ends is no stray update.
 jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
   mockedRequestAnimationFrame: (callback) =>
-    setTimeout(() => require('react').act(() => callback(performance.now())), 0),
+    setTimeout(() => {
+      const frame = () => callback(performance.now());
+      // After a test's clean-up the renderer has let go; the frame then runs as it is.
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(frame);
+      else frame();
+    }, 0),
 }));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
