@@ -13,9 +13,11 @@ const EDITED = [
   'src/content/settings.ts',
   'src/content/assetImages.ts',
 ];
+// Titled unlike anything a builder would add (the README's example is "Lucky Numbers").
+const TITLE = 'Scratch Screen Of The Tests';
 const ADD = [
   '--title',
-  'Lucky Numbers',
+  TITLE,
   '--url',
   'https://lucky.example.com/today',
   '--picture',
@@ -84,38 +86,46 @@ function scratch(): string {
 describe('a website added by the command', () => {
   let root: string;
   let before: Map<string, string>;
+  let earlier: ReturnType<typeof built>;
   let added: ReturnType<typeof run>;
+  let route: string;
 
   beforeAll(() => {
     root = scratch();
     before = snapshot(root);
+    earlier = built(root);
     added = run('add-website', root, ADD);
+    route = built(root).routes.find((r) => !earlier.routes.includes(r))!;
   });
 
   test('has its screen, card, drawer row, address and picture, and passes the check', () => {
     expect(added.err).toBe('');
     expect(added.status).toBe(0);
     const content = built(root);
-    const route = content.routes[6];
     expect(route).toMatch(/^\/website_\d{10}_[0-9a-f]{10}$/);
-    expect(content.screens[6]).toEqual(['website', 'Lucky Numbers', 'Every day']);
-    expect(content.screens.slice(-2).map(([kind]) => kind)).toEqual(['dashboard', 'about']);
-    const image = `downloaded_assets/${route.slice(1)}/${path.basename(content.cards[6][2])}`;
-    expect(content.cards.slice(5)).toEqual([
-      [
-        'Privacy Policy',
-        1,
-        'downloaded_assets/website_1622466881_1e4bae5383/file_1622487471642.jpg',
-      ],
-      ['Lucky Numbers', 2, image],
-      ['E-mail', 2, 'downloaded_assets/mailcard_1622467236_56deff717b/file_1622550602359.jpg'],
+    // After the websites there were, before the dashboard and About.
+    const at = earlier.screens.length - 2;
+    expect(content.screens).toEqual([
+      ...earlier.screens.slice(0, at),
+      ['website', TITLE, 'Every day'],
+      ...earlier.screens.slice(at),
     ]);
+    // Its card just before the mail card, its picture in the folder of its route.
+    const card = content.cards.at(-2)!;
+    const image = `downloaded_assets/${route.slice(1)}/${path.basename(card[2])}`;
     expect(image).toMatch(/\/file_\d{13}\.png$/);
+    expect(content.cards).toEqual([
+      ...earlier.cards.slice(0, -1),
+      [TITLE, 2, image],
+      ...earlier.cards.slice(-1),
+    ]);
     expect(fs.readFileSync(path.join(root, image))).toEqual(fs.readFileSync(PICTURE));
-    expect(content.drawer.slice(-3)).toEqual([
-      ['Privacy Policy', true],
-      ['Lucky Numbers', true],
-      '-',
+    // Its drawer row after the last screen row, before the closing divider.
+    const lastRow = earlier.drawer.map((row) => row !== '-').lastIndexOf(true);
+    expect(content.drawer).toEqual([
+      ...earlier.drawer.slice(0, lastRow + 1),
+      [TITLE, true],
+      ...earlier.drawer.slice(lastRow + 1),
     ]);
     expect(content.urls[route]).toBe('https://lucky.example.com/today');
     expect(fs.readFileSync(path.join(root, 'src/content/assetImages.ts'), 'utf8')).toContain(
@@ -139,12 +149,13 @@ describe('a website added by the command', () => {
     const after = snapshot(root);
     const again = run('add-website', root, ADD);
     expect(again.status).toBe(0);
-    expect(again.out).toMatch(/^add-website: "Lucky Numbers" is already there, at \/website_/);
+    expect(again.out).toBe(
+      `add-website: "${TITLE}" is already there, at ${route}; nothing changed.\n`,
+    );
     expect(snapshot(root)).toEqual(after);
   });
 
   test('remove-website takes it all out again, to the byte', () => {
-    const route = built(root).routes[6];
     const removed = run('remove-website', root, ['--route', route]);
     expect(removed.err).toBe('');
     expect(removed.status).toBe(0);

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { REPO_ROOT, removeScratch, scratchProject } from './testing/scratchProject';
+import { DASHBOARD_ROUTE, WEBSITES as WEBSITE_ROWS } from '../src/content/projectContent';
 
 /** One edit of a project file: `find` must occur exactly once. */
 interface Plant {
@@ -31,10 +32,10 @@ const FONTS =
 const COLOUR =
   'a colour number 0xAARRGGBB (alpha, red, green, blue, two hex digits each), e.g. 0xff2196f3 where alpha ff is opaque';
 const HTTPS = 'an https address, https://<host>/<path>, e.g. https://www.example.com/page';
-const SCREENS =
-  '/dashboard_1622463927_ce8ae95792 (the dashboard), /website_1622465143_8129e8fa60 ("Zadur Irizu Dar Eviza Riririra"), /website_1622465870_d12a7a472e ("Premier tarvino"), /website_1622466469_9a0b89f83a ("READING PLANS"), /website_1622466650_8729a171fe ("Daily Prediction/Key chartbsite"), /website_1622466746_ecfc2401eb ("Results"), /website_1622466881_1e4bae5383 ("Privacy Policy"), /about (About)';
-const WEBSITES =
-  '/website_1622465143_8129e8fa60 ("Zadur Irizu Dar Eviza Riririra"), /website_1622465870_d12a7a472e ("Premier tarvino"), /website_1622466469_9a0b89f83a ("READING PLANS"), /website_1622466650_8729a171fe ("Daily Prediction/Key chartbsite"), /website_1622466746_ecfc2401eb ("Results"), /website_1622466881_1e4bae5383 ("Privacy Policy")';
+// The route lists the check spells out, from the content itself: websites a builder adds join them.
+const websiteList = WEBSITE_ROWS.map((row) => `${row.route} ("${row.title}")`).join(', ');
+const SCREENS = `${DASHBOARD_ROUTE} (the dashboard), ${websiteList}, /about (About)`;
+const WEBSITES = websiteList;
 const PICTURE = 'a picture file under downloaded_assets/ ending in .png, .jpg, .jpeg, .gif, .webp';
 const RESULTS = 'website "Results" (/website_1622466746_ecfc2401eb)';
 const RESULTS_PICTURE = 'downloaded_assets/website_1622466746_ecfc2401eb/file_1622549050503.png';
@@ -376,7 +377,7 @@ const MISTAKES: Mistake[] = [
       "{ ownerRoute: DASHBOARD_ROUTE, cardKey: 'mailcard_x' }",
     ),
     [
-      `${CONTENT}:{line:placements: [}: card 7 of the dashboard: "mailcard_x" is no card of /dashboard_1622463927_ce8ae95792; expected one of its cards: mailcard_1622467236_56deff717b`,
+      `${CONTENT}:{line:placements: [}: card ${WEBSITE_ROWS.length + 1} of the dashboard: "mailcard_x" is no card of /dashboard_1622463927_ce8ae95792; expected one of its cards: mailcard_1622467236_56deff717b`,
     ],
   ],
 ];

@@ -112,8 +112,8 @@ describe('rules of the built record', () => {
       'two entries of one route',
       { activities: [...base.activities, about] },
       [
-        'src/content/projectContent.ts: route of about "About" (/about): "/about" is already the route of screen 8; expected a route of its own',
-        'src/content/projectContent.ts: title of about "About" (/about): "About" is already the title of screen 8; expected a title of its own: the drawer and search show screens by title',
+        `src/content/projectContent.ts: route of about "About" (/about): "/about" is already the route of screen ${base.activities.length}; expected a route of its own`,
+        `src/content/projectContent.ts: title of about "About" (/about): "About" is already the title of screen ${base.activities.length}; expected a title of its own: the drawer and search show screens by title`,
       ],
     ],
     [
