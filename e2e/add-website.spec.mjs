@@ -21,7 +21,8 @@ import {
 } from './harness.mjs';
 import { serveStatic } from './server.mjs';
 
-const TITLE = 'Lucky Numbers';
+// Unlike any title a builder would add (the README's example is "Lucky Numbers").
+const TITLE = 'Scratch Lucky Numbers';
 const SUBTITLE = 'Every day';
 const ADDRESS = 'https://lucky.example.com/today';
 
@@ -75,11 +76,21 @@ let scratch;
 let dist;
 let server;
 let route;
+// A failed set-up fails each test: a throwing before hook would leave the browser open.
+let setUpFailure = null;
 
-before(async () => {
+async function setUp() {
   scratch = mkdtempSync(join(tmpdir(), 'tarvino-added-'));
-  const tracked = execFileSync('git', ['ls-files', '-z'], { cwd: REPO_ROOT, encoding: 'utf8' });
-  for (const file of tracked.split('\0').filter(Boolean)) {
+  // Tracked files and new ones not ignored (a picture just added, say).
+  const tracked = execFileSync(
+    'git',
+    ['ls-files', '-z', '--cached', '--others', '--exclude-standard'],
+    {
+      cwd: REPO_ROOT,
+      encoding: 'utf8',
+    },
+  );
+  for (const file of tracked.split('\0').filter((f) => f && f !== 'node_modules')) {
     try {
       cpSync(join(REPO_ROOT, file), join(scratch, file));
     } catch {
@@ -106,13 +117,23 @@ before(async () => {
     ],
     { cwd: scratch, encoding: 'utf8' },
   );
-  route = /at (\/website_\d{10}_[0-9a-f]{10}):/.exec(added)[1];
+  const made = /at (\/website_\d{10}_[0-9a-f]{10}):/.exec(added);
+  if (!made) throw new Error(`add-website added no screen: ${added}`);
+  route = made[1];
   dist = await exportWeb({ projectDir: scratch });
   // Beside the port of the main build when one is given, so parallel runs keep to their range.
   const port = process.env.E2E_PORT ? Number(process.env.E2E_PORT) + 1 : 0;
   server = await serveStatic(dist, { port });
   // The harness opens pages on this build.
   process.env.E2E_BASE_URL = server.url;
+}
+
+before(async () => {
+  try {
+    await setUp();
+  } catch (error) {
+    setUpFailure = error;
+  }
 });
 
 after(async () => {
@@ -122,12 +143,14 @@ after(async () => {
 
 const shared = sharedBrowser();
 
-const open = () =>
-  openDashboard(shared.browser, {
+function open() {
+  if (setUpFailure) throw setUpFailure;
+  return openDashboard(shared.browser, {
     sites: sitePage,
     adsOff: true,
     prepare: ({ context }) => answer(context, 'https://lucky.example.com/**', sitePage),
   });
+}
 
 const card = (page) => page.getByRole('button', { name: TITLE, exact: true });
 const path = (page) => new URL(page.url()).pathname;
@@ -143,14 +166,16 @@ async function onAddedScreen(page) {
     .waitFor();
 }
 
-test('its card sits after the shipped websites and before the mail card, with its picture', async () => {
+test('its card sits after the other websites and before the mail card, with its picture', async () => {
   const { page, context } = await open();
   try {
     const titles = await page
       .getByTestId('dashboard-grid')
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
-    assert.deepEqual(titles.slice(-3), ['Privacy Policy', TITLE, 'E-mail']);
+    // After the other websites' cards, before the mail card.
+    assert.deepEqual(titles.slice(-2), [TITLE, 'E-mail']);
+    assert.ok(titles.includes('Privacy Policy'));
     await card(page).scrollIntoViewIfNeeded();
     await waitOnScreen(page, TITLE);
     // Its picture is the one the command copied in, drawn at full card width.
@@ -197,7 +222,8 @@ test('its drawer row, with its subtitle, opens it too', async () => {
     const names = await drawer
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    assert.deepEqual(names.slice(-3), ['Privacy Policy', TITLE, 'About']);
+    // After the last screen row; About always closes the list.
+    assert.deepEqual(names.slice(-2), [TITLE, 'About']);
     await waitOnScreen(page, SUBTITLE);
     await screenshot(page, 'added-website-drawer');
     await drawer.getByRole('button').filter({ hasText: TITLE }).first().click();

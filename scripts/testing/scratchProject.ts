@@ -16,14 +16,18 @@ const CONTENT_PARTS = [
 
 /**
  * A copy of the project in a new temp folder, to edit without touching the real tree: the
- * content parts, or with `whole` every tracked file. node_modules is linked, not copied.
+ * content parts, or with `whole` every file git tracks or would (not the ignored ones). node_modules is linked, not copied.
  */
 export function scratchProject({ whole = false }: { whole?: boolean } = {}): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvino-scratch-'));
   const parts = whole
-    ? execFileSync('git', ['ls-files', '-z'], { cwd: REPO_ROOT, encoding: 'utf8' })
+    ? execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
+        cwd: REPO_ROOT,
+        encoding: 'utf8',
+      })
         .split('\0')
-        .filter((file) => file !== '' && fs.existsSync(path.join(REPO_ROOT, file)))
+        .filter((file) => file !== '' && file !== 'node_modules')
+        .filter((file) => fs.existsSync(path.join(REPO_ROOT, file)))
     : CONTENT_PARTS;
   for (const part of parts) {
     fs.cpSync(path.join(REPO_ROOT, part), path.join(dir, part), { recursive: true });
