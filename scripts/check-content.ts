@@ -60,15 +60,17 @@ function failure(
   );
   const hit = transform ?? frame;
   const where = hit ? path.relative(root, hit[1]) : file;
-  const cause1 = transform ? transform[3] : message.split('\n')[0];
+  // A file that does not load is named itself, not the one that imported it.
+  const what = step.startsWith('loading ') ? `loading ${where}` : step;
+  const reason = transform ? transform[3] : message.split('\n')[0];
   const problem: ContentProblem = rules
-    ? rules.stepFailure(where, step, cause1)
+    ? rules.stepFailure(where, what, reason)
     : {
         file: where,
         at: [],
-        item: `the check of ${step} could not run`,
+        item: `the check of ${what} could not run`,
         value: null,
-        problem: cause1,
+        problem: reason,
         expected: '',
       };
   return { problem, line: hit ? Number(hit[2]) : null };
