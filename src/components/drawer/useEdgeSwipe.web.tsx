@@ -9,6 +9,8 @@ const EDGE_WIDTH = 20;
 const DRAG_SLOP = 8;
 /** A release moving at least this fast (px/s) decides by its direction, else by the position. */
 const MIN_FLING_VELOCITY = 365;
+/** A pointer that has not moved for this long (ms) before its release was held still. */
+const STOPPED_AFTER_MS = 40;
 
 interface Gesture {
   pointerId: number;
@@ -102,8 +104,8 @@ export function useEdgeSwipe(props: {
       clickUnder(event.currentTarget as unknown as HTMLElement, pointer.clientX, pointer.clientY);
       return;
     }
-    const opens =
-      Math.abs(g.velocity) >= MIN_FLING_VELOCITY ? g.velocity > 0 : g.offset >= width / 2;
+    const velocity = event.timeStamp - g.lastTime > STOPPED_AFTER_MS ? 0 : g.velocity;
+    const opens = Math.abs(velocity) >= MIN_FLING_VELOCITY ? velocity > 0 : g.offset >= width / 2;
     if (opens) props.onOpen();
   };
 
