@@ -30,6 +30,7 @@ import { AboutScreen } from '@/screens/About/AboutScreen';
 
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { testAppConfig } from './testAppConfig';
+import { testServices, type TestServices } from './testServices';
 
 // The project's palette without font files: plain styles, the app-bar look of the app theme.
 function testTheme(): Theme {
@@ -164,9 +165,14 @@ const Stack = createNativeStackNavigator();
 type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, undefined>>>;
 
 /** The frames of `config` in a navigator on `navigation`, starting at its initial route. */
-function framesTree(config: AppConfig, platform: FakePlatform, navigation: NavigationRef) {
+function framesTree(
+  config: AppConfig,
+  platform: FakePlatform,
+  services: TestServices,
+  navigation: NavigationRef,
+) {
   return (
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={config.initialRoute}
@@ -198,17 +204,25 @@ const stackOf = (navigation: NavigationRef) => () =>
   navigation.getRootState()?.routes.map((route) => route.name) ?? [];
 
 /** The frames of `config` in a navigator, starting at its initial route. */
-export function renderFrames(config: AppConfig, platform: FakePlatform = createFakePlatform()) {
+export function renderFrames(
+  config: AppConfig,
+  platform: FakePlatform = createFakePlatform(),
+  services: TestServices = testServices(platform, config),
+) {
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  const utils = render(framesTree(config, platform, navigation));
-  return { ...utils, navigation, platform, stack: stackOf(navigation) };
+  const utils = render(framesTree(config, platform, services, navigation));
+  return { ...utils, navigation, platform, services, stack: stackOf(navigation) };
 }
 
 /**
  * The same frames drawn into the document by React DOM, for tests of the web build's own DOM
  * (attributes, keyboard, measured boxes). Unmount with `unmount()`.
  */
-export function mountFrames(config: AppConfig, platform: FakePlatform = createFakePlatform()) {
+export function mountFrames(
+  config: AppConfig,
+  platform: FakePlatform = createFakePlatform(),
+  services: TestServices = testServices(platform, config),
+) {
   // The project carries no typings of react-dom; these are the calls the tests need.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { createRoot } = require('react-dom/client') as {
@@ -218,11 +232,12 @@ export function mountFrames(config: AppConfig, platform: FakePlatform = createFa
   const container = document.createElement('div');
   document.body.append(container);
   const root = createRoot(container);
-  act(() => root.render(framesTree(config, platform, navigation)));
+  act(() => root.render(framesTree(config, platform, services, navigation)));
   return {
     container,
     navigation,
     platform,
+    services,
     stack: stackOf(navigation),
     unmount: () => {
       act(() => root.unmount());

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { Dimensions } from 'react-native';
 
 import { AboutAction, SearchAction } from '@/content/records';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import {
   about,
   dashboard,
@@ -22,10 +21,7 @@ jest.mock('@/components/BannerSlot', () => {
   };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  NavigationGate.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
@@ -101,11 +97,8 @@ describe('app bar actions', () => {
 
   test('About pushes the About screen without the gate', async () => {
     const intercept = jest.fn(() => false);
-    NavigationGate.instance().managers.push({
-      interceptNavigation: intercept,
-      onNavigate: jest.fn(),
-    });
-    const { stack } = renderFrames(testConfig(website('/page', 'Page'), about()));
+    const { stack, services } = renderFrames(testConfig(website('/page', 'Page'), about()));
+    services.navigationGate.register({ interceptNavigation: intercept, onNavigate: jest.fn() });
     fireEvent.press(await screen.findByRole('button', { name: 'About' }));
     await screen.findByText('VERSION 2.0.3 / 1.0.0');
     expect(stack()).toEqual(['/page', '/about']);
