@@ -222,8 +222,8 @@ test('its drawer row, with its subtitle, opens it too', async () => {
     const names = await drawer
       .getByRole('button')
       .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
-    // After the last screen row; About always closes the list.
-    assert.deepEqual(names.slice(-2), [TITLE, 'About']);
+    // After the last screen row, named by its title and subtitle; About always closes the list.
+    assert.deepEqual(names.slice(-2), [`${TITLE}, ${SUBTITLE}`, 'About']);
     await waitOnScreen(page, SUBTITLE);
     await screenshot(page, 'added-website-drawer');
     await drawer.getByRole('button').filter({ hasText: TITLE }).first().click();

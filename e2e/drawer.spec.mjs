@@ -7,6 +7,7 @@ import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   openDashboard,
+  projectContent,
   sharedBrowser,
   screenshot,
   sitePage,
@@ -18,8 +19,13 @@ const byTitle = (title) => ACTIVITIES.find((activity) => activity.title === titl
 const RESULTS = byTitle('Results');
 const PREMIER = byTitle('Premier tarvino');
 
-/** The drawer's rows, top to bottom. */
-const ROWS = [
+const SHIPPED = new Set(ACTIVITIES.map((activity) => activity.route));
+// Rows of websites a builder added come after the shipped rows: title, and the subtitle shown.
+const ADDED = (await projectContent())
+  .projectDrawer()
+  .items.filter((item) => item.kind === 'item' && !SHIPPED.has(item.activity.route))
+  .map(({ activity, showSubtitle }) => [activity.title, showSubtitle ? activity.subtitle : '']);
+const SHIPPED_ROWS = [
   'Dashboard',
   'Zadur Irizu Dar Eviza Riririra',
   'Premier tarvino',
@@ -27,6 +33,14 @@ const ROWS = [
   'Daily Prediction/Key chartbsite',
   'Results',
   'Privacy Policy',
+];
+
+/** The drawer's rows, top to bottom. */
+const ROWS = [...SHIPPED_ROWS, ...ADDED.map(([title]) => title), 'About'];
+/** Their accessible names: a row that shows a subtitle is named by its title, then the subtitle. */
+const NAMES = [
+  ...SHIPPED_ROWS,
+  ...ADDED.map(([title, subtitle]) => (subtitle ? `${title}, ${subtitle}` : title)),
   'About',
 ];
 const HEADER_TITLE = '100% sure keys';
@@ -109,8 +123,12 @@ test('the menu button opens the drawer: header, the items in order, then About',
     const names = await drawerRows(page).evaluateAll((rows) =>
       rows.map((row) => row.getAttribute('aria-label')),
     );
-    assert.deepEqual(names, ROWS);
-    for (const title of ROWS) await waitOnScreen(page, title);
+    assert.deepEqual(names, NAMES);
+    for (const title of ROWS) {
+      // Added rows may reach below the fold of the list.
+      await drawerRow(page, title).scrollIntoViewIfNeeded();
+      await waitOnScreen(page, title);
+    }
     await screenshot(page, 'drawer-open');
   } finally {
     await context.close();

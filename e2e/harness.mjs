@@ -27,12 +27,16 @@ import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
 import { chromium } from 'playwright-core';
+import { tsImport } from 'tsx/esm/api';
 
 const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
 export const VIEWPORT = { width: 412, height: 860 };
 export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
 
-/** The eight activities in route-table order. */
+/**
+ * The shipped activities in route-table order; websites a builder adds come after the shipped
+ * websites (projectContent() has them).
+ */
 export const ACTIVITIES = [
   { route: '/website_1622465143_8129e8fa60', title: 'Zadur Irizu Dar Eviza Riririra' },
   { route: '/website_1622465870_d12a7a472e', title: 'Premier tarvino' },
@@ -44,6 +48,11 @@ export const ACTIVITIES = [
   { route: '/about', title: 'About' },
 ];
 export const DASHBOARD_ROUTE = '/dashboard_1622463927_ce8ae95792';
+
+/** The project's content module (src/content/projectContent.ts), as the build under test has it. */
+export function projectContent() {
+  return tsImport('../src/content/projectContent.ts', import.meta.url);
+}
 
 /** Base URL of the served web build (set by e2e/run.mjs). */
 export function baseURL() {

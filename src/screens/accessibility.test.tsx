@@ -2,19 +2,32 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { AppRoot } from '@/app/AppRoot';
 import { createAppConfig } from '@/content/createAppConfig';
+import { WEBSITES } from '@/content/projectContent';
+import { DrawerItem } from '@/content/records';
 import { createFakePlatform } from '@/testing/fakePlatform';
 import { testServices } from '@/testing/testServices';
 
-const CARDS = [
+const SHIPPED_WEBSITES = [
   'Zadur Irizu Dar Eviza Riririra',
   'Premier tarvino',
   'READING PLANS',
   'Daily Prediction/Key chartbsite',
   'Results',
   'Privacy Policy',
-  'E-mail',
 ];
-const DRAWER_ROWS = ['Dashboard', ...CARDS.slice(0, 6), 'About'];
+// Websites a builder adds come after the shipped ones: their cards before the mail card, their
+// drawer rows (named by title, then the subtitle the row shows) before About.
+const added = WEBSITES.slice(SHIPPED_WEBSITES.length);
+const addedRows = createAppConfig()
+  .drawer.items.filter((item) => item instanceof DrawerItem)
+  .filter((item) => added.some((row) => row.route === item.activity.route))
+  .map(({ activity, showSubtitle }) =>
+    showSubtitle && activity.subtitle !== ''
+      ? `${activity.title}, ${activity.subtitle}`
+      : activity.title,
+  );
+const CARDS = [...SHIPPED_WEBSITES, ...added.map((row) => row.title), 'E-mail'];
+const DRAWER_ROWS = ['Dashboard', ...SHIPPED_WEBSITES, ...addedRows, 'About'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The real shell on fakes; `due` stores a prompt state that makes the rate dialog due. */

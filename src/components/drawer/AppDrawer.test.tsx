@@ -29,7 +29,8 @@ function drawerRows() {
 test('lists the items in order, then About', async () => {
   renderFrames(config());
   await openDrawer();
-  expect(drawerRows()).toEqual(['Home', 'Page A', 'Page B', 'About']);
+  // A row named by its title, then the subtitle it shows.
+  expect(drawerRows()).toEqual(['Home', 'Page A, First page', 'Page B', 'About']);
   expect(screen.getAllByTestId('drawer-divider')).toHaveLength(3);
   // A shown subtitle keeps its line even when empty.
   expect(screen.getByText('First page')).toBeOnTheScreen();
@@ -95,7 +96,7 @@ test('items pass the gate, About does not', async () => {
 
   renderFrames(config(), platform, services);
   await openDrawer();
-  fireEvent.press(drawer().getByRole('button', { name: 'Page A' }));
+  fireEvent.press(drawer().getByRole('button', { name: 'Page A, First page' }));
   await waitFor(() => expect(seen).toEqual(['/a']));
 });
 

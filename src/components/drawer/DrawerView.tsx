@@ -126,7 +126,8 @@ function DrawerRow(props: {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={props.title}
+      // The name holds all the row's visible text, so that voice control finds it by what it shows.
+      accessibilityLabel={props.subtitle ? `${props.title}, ${props.subtitle}` : props.title}
       onPress={props.onPress}
       onHoverIn={() => setHovered(true)}
       onHoverOut={() => setHovered(false)}

@@ -1,12 +1,13 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppProviders } from '@/components/AppProviders';
 import { createAppConfig } from '@/content/createAppConfig';
+import { WEBSITES } from '@/content/projectContent';
 import { DashboardActivity, DashboardEntry, MailCard, type Activity } from '@/content/records';
 import type { GateManager } from '@/navigation/NavigationGate';
 import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
@@ -82,41 +83,47 @@ const cards = () => within(screen.getByTestId('dashboard-grid')).queryAllByRole(
 const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
 const headerHeight = () => styleOf(screen.getByTestId('dashboard-header')).height;
 
-const PROJECT_CARDS = [
+const SHIPPED_WEBSITES = [
   'Zadur Irizu Dar Eviza Riririra',
   'Premier tarvino',
   'READING PLANS',
   'Daily Prediction/Key chartbsite',
   'Results',
   'Privacy Policy',
-  'E-mail',
 ];
+// Websites a builder adds come after the shipped ones, before the mail card.
+const ADDED_WEBSITES = WEBSITES.slice(SHIPPED_WEBSITES.length);
+const PROJECT_CARDS = [...SHIPPED_WEBSITES, ...ADDED_WEBSITES.map((row) => row.title), 'E-mail'];
 
 describe('DashboardScaffold', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('shows the seven cards in placement order, span-2 cards across the full width', () => {
+  test('shows the cards in placement order, span-2 cards across the full width', () => {
     renderDashboard();
     expect(cardTitles()).toEqual(PROJECT_CARDS);
 
     // Each card sits in its grid box; rows read [left, top, width] in cells of half the width.
     const grid = screen.getByTestId('dashboard-grid');
-    const cell = styleOf(grid).height / 5;
+    const cell = Dimensions.get('window').width / 2;
     const boxes = cards().map((card) => {
       let box = card.parent!;
       while (styleOf(box)?.position !== 'absolute') box = box.parent!;
       const { left, top, width } = styleOf(box);
       return [left / cell, top / cell, width / cell];
     });
-    expect(boxes).toEqual([
+    expect(boxes.slice(0, SHIPPED_WEBSITES.length)).toEqual([
       [0, 0, 2],
       [0, 1, 1],
       [1, 1, 1],
       [0, 2, 2],
       [0, 3, 1],
       [1, 3, 1],
-      [0, 4, 2],
     ]);
+    // Added websites fill the rows below at their own widths; the mail card closes the grid.
+    const below = boxes.slice(SHIPPED_WEBSITES.length);
+    expect(below.map(([, , width]) => width)).toEqual([...ADDED_WEBSITES.map((r) => r.span), 2]);
+    expect(below.every(([, top]) => top >= 4)).toBe(true);
+    expect(below.at(-1)).toEqual([0, styleOf(grid).height / cell - 1, 2]);
   });
 
   test('an activity card opens its route through the gate, one screen per tap', async () => {
