@@ -146,6 +146,8 @@ function DrawerRow(props: {
       <View style={styles.texts}>
         <Text numberOfLines={1} style={titleStyle}>
           {props.title}
+          {/* Ends the title's last word where both lines are read as one text (web). */}
+          {props.subtitle ? ' ' : null}
         </Text>
         {twoLines ? (
           // An empty subtitle still takes its line.
