@@ -1,7 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ContentProblemsError, type ContentProblem } from '@/content/contentRules';
 import * as appConfig from '@/content/createAppConfig';
+import { appIdentity, errorReportingDsn } from '@/content/settings';
 import { captureLog, type LogCapture } from '@/logger/logger';
 import { createFakePlatform } from '@/testing/fakePlatform';
 
@@ -68,24 +69,28 @@ test('in development, broken content is listed on screen instead of a blank one'
   expect(platform.journal).not.toContain('zone.run');
 });
 
-test('in a release build the failure stays as it was: thrown, and the frame left empty', () => {
-  const { platform, host } = startWithBrokenContent();
-  const dev: unknown = Reflect.get(globalThis, '__DEV__');
-  Reflect.set(globalThis, '__DEV__', false);
-  try {
-    expect(() => main(platform, host)).toThrow(ContentProblemsError);
-  } finally {
-    Reflect.set(globalThis, '__DEV__', dev);
-  }
-  expect(screen.getByTestId('host-background')).toBeTruthy();
-  expect(screen.queryByTestId('content-problems')).toBeNull();
-});
-
-test('any other start-up failure is not taken for broken content', () => {
+test.each([
+  ['broken content in a release build', false, new ContentProblemsError(PROBLEMS)],
+  ['any other failure in a release build', false, new Error('disk on fire')],
+  ['any other failure in development', true, new Error('disk on fire')],
+])('%s: the frame stays empty and the failure is reported once', async (_name, dev, failure) => {
   const { platform, host } = startWithBrokenContent();
   jest.spyOn(appConfig, 'createAppConfig').mockImplementation(() => {
-    throw new Error('disk on fire');
+    throw failure;
   });
-  expect(() => main(platform, host)).toThrow('disk on fire');
+  const wasDev: unknown = Reflect.get(globalThis, '__DEV__');
+  Reflect.set(globalThis, '__DEV__', dev);
+  try {
+    act(() => main(platform, host));
+  } finally {
+    Reflect.set(globalThis, '__DEV__', wasDev);
+  }
+  await waitFor(() => expect(platform.crashReporter.captures).toHaveLength(1));
+  expect(platform.crashReporter.captures[0].error).toBe(failure);
+  expect(platform.crashReporter.options).toMatchObject({
+    dsn: errorReportingDsn,
+    release: expect.stringContaining(`${appIdentity.packageId}+${appIdentity.versionName}+`),
+  });
+  expect(screen.getByTestId('host-background')).toBeTruthy();
   expect(screen.queryByTestId('content-problems')).toBeNull();
 });
