@@ -1,6 +1,6 @@
 import { FakePreferences } from '@/testing/fakePlatform';
 
-import { ANALYTICS_ENABLED_KEY, AnalyticsManager } from './AnalyticsManager';
+import { AnalyticsManager } from './AnalyticsManager';
 
 test.each([
   ['absent', null, true],
@@ -8,7 +8,8 @@ test.each([
   ['stored off', 'false', false],
 ] as const)('the switch follows the stored value: %s', async (_name, stored, enabled) => {
   const preferences = new FakePreferences();
-  if (stored !== null) preferences.values.set(ANALYTICS_ENABLED_KEY, stored);
+  // The key by its stored text: a build that renamed it would lose users' earlier choice.
+  if (stored !== null) preferences.values.set('FIREBASE_ANALYTICS_ENABLED', stored);
   const manager = new AnalyticsManager(preferences);
   expect(manager.enabled).toBe(true);
   await new Promise((resolve) => setTimeout(resolve, 0));
