@@ -111,7 +111,7 @@ test.each([
   expect(pickVariant(family, weight, style).name).toBe(name);
 });
 
-test('requests made before the service is installed are sent once it is, in order', () => {
+test('requests made before the service is installed are sent once it is, in order, and only once', () => {
   resolveFont('Roboto', { fontWeight: 300, inherit: true });
   resolveFont('Lato', bold);
   const { fonts, load } = fakeFonts();
@@ -120,6 +120,11 @@ test('requests made before the service is installed are sent once it is, in orde
     ['Roboto_300Light', 'roboto-300'],
     ['Lato_700Bold', 'lato-700'],
   ]);
+  const again = fakeFonts();
+  const onError = jest.fn();
+  connectFontService(again.fonts, sources, onError);
+  expect(again.load).not.toHaveBeenCalled();
+  expect(onError).not.toHaveBeenCalled();
 });
 
 test('creating the themes requests each variant once: Roboto 300, Lato 700, Open Sans 700', () => {
@@ -130,7 +135,8 @@ test('creating the themes requests each variant once: Roboto 300, Lato 700, Open
     const themes = require('./theme') as typeof import('./theme');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const { fonts, load } = fakeFonts();
-    fontsModule.connectFontService(fonts, sources);
+    const onError = jest.fn();
+    fontsModule.connectFontService(fonts, sources, onError);
     themes.appTheme();
     expect(load.mock.calls.map(([name]) => name)).toEqual(['Roboto_300Light', 'Lato_700Bold']);
     themes.forecastWebsiteTheme();
@@ -140,6 +146,7 @@ test('creating the themes requests each variant once: Roboto 300, Lato 700, Open
       'Lato_700Bold',
       'OpenSans_700Bold',
     ]);
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 

@@ -1,12 +1,20 @@
-import { testConfig, website } from '@/testing/frameHarness';
+import { WebsiteEntry, type WebsiteActivity } from '@/content/records';
+import { site } from '@/testing/adFixtures';
+import { testAppConfig } from '@/testing/testAppConfig';
 
 import { searchActivities } from './searchActivities';
 
-const tides = () => website('/tides', 'Tides', { keywords: ['sea', 'tide', 'moon'] });
-const seaTide = website('/sea-tide', 'Sea tide', { keywords: ['sea', 'tide'] });
-const seatide = website('/seatide', 'Seatide', { keywords: ['seatide'] });
+const tides = () => site('/tides', { keywords: ['sea', 'tide', 'moon'] });
+const seaTide = site('/sea-tide', { keywords: ['sea', 'tide'] });
+const seatide = site('/seatide', { keywords: ['seatide'] });
+
+const configOf = (activities: WebsiteActivity[]) =>
+  testAppConfig({
+    activities: activities.map((activity) => new WebsiteEntry(new Map(), activity)),
+  });
 
 test.each([
+  ['an empty text, which finds nothing', [tides()], '', []],
   // Two separate but equal records, so only value equality tells them apart.
   ['equal activities in two entries, listed once', [tides(), tides()], 'tide', ['/tides']],
   // Joined without the space both would share one key text and keep entry order.
@@ -17,6 +25,6 @@ test.each([
     ['/sea-tide', '/seatide'],
   ],
 ])('%s', (_name, activities, query, routes) => {
-  const found = searchActivities(query, testConfig(...activities));
+  const found = searchActivities(query, configOf(activities));
   expect(found.map((activity) => activity.route)).toEqual(routes);
 });
