@@ -19,6 +19,8 @@ const config = {
     'src/app/**/*.ts',
     '!src/**/*.test.ts',
   ],
+  // No type checker runs, and only the sources need it; assets/ holds an HTML page with scripts.
+  disableTypeChecks: 'src/**/*.{ts,tsx}',
   concurrency: 6,
   timeoutMS: 20000,
   tempDirName: '.stryker-tmp',

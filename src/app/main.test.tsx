@@ -18,7 +18,7 @@ import { createFakePlatform, type Journal } from '@/testing/fakePlatform';
 
 import * as hostRoot from './HostRoot';
 import { HostRoot, resetAppShell } from './HostRoot';
-import { StartupServiceRegistry, main, startServices } from './main';
+import { StartupServiceRegistry, main, setAnalyticsUser, startServices } from './main';
 
 const realCreateAppConfig = appConfig.createAppConfig;
 
@@ -144,6 +144,40 @@ test('further start-up services are all registered before each is started in ord
   await startServices(config, platform);
 
   expect(started).toEqual(['a', 'b']);
+});
+
+test.each([
+  {
+    name: 'no interstitial placements: the interstitial manager stays off the gate, the ping still sets its interval',
+    lists: { interstitialPlacements: [] },
+    registered: () => BannerManager.instance(),
+    banners: realCreateAppConfig().bannerPlacements.length,
+  },
+  {
+    name: 'no banner placements: the banner manager is neither filled nor registered',
+    lists: { bannerPlacements: [] },
+    registered: () => LifecycleController.instance().interstitialManager,
+    banners: 0,
+  },
+])('$name', async ({ lists, registered, banners }) => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  const platform = createFakePlatform({ os: 'ios' });
+  platform.http.answers.push({ status: 200, body: '{"interstitialDelay": 5000}' });
+
+  await startServices({ ...realCreateAppConfig(), ...lists }, platform);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(NavigationGate.instance().managers).toHaveLength(1);
+  expect(NavigationGate.instance().managers[0]).toBe(registered());
+  expect(BannerManager.instance().placements).toHaveLength(banners);
+  expect(platform.http.requests).toHaveLength(1);
+  expect(LifecycleController.instance().interstitialManager?.minIntervalMs).toBe(5000);
+});
+
+test('a project without an analytics user id makes no analytics call', async () => {
+  const platform = createFakePlatform({ os: 'ios' });
+  await setAnalyticsUser({ ...realCreateAppConfig(), analyticsUserId: null }, platform);
+  expect(platform.analytics.userIds).toEqual([]);
 });
 
 test('the crash reporter gets the release, the user and the four tags in order', async () => {

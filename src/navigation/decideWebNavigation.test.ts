@@ -65,6 +65,13 @@ describe('decideWebNavigation', () => {
     expect(pushed).toEqual([]);
   });
 
+  test('without a log of its own the error goes to the developer log', () => {
+    const { context } = setUp();
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => {});
+    expect(decideWebNavigation('vornakv3:// about', { ...context, log: undefined })).toBe('allow');
+    expect(debug).toHaveBeenCalledTimes(1);
+  });
+
   test('an address that does not parse is logged and allowed', () => {
     const { context, logged } = setUp();
     expect(decideWebNavigation('vornakv3:// about', context)).toBe('allow');

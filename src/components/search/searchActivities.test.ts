@@ -26,5 +26,6 @@ test.each([
   ],
 ])('%s', (_name, activities, query, routes) => {
   const found = searchActivities(query, configOf(activities));
-  expect(found.map((activity) => activity.route)).toEqual(routes);
+  // Strict, so a stray member without a route still counts.
+  expect(found.map((activity) => activity.route)).toStrictEqual(routes);
 });
