@@ -10,23 +10,33 @@ import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNa
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
 import type { AppPlatform } from '@/platform/types';
 import { buildScreen } from '@/screens/buildScreen';
+import type { AppServices } from '@/services/AppServices';
 import { installPushHandler } from '@/services/installPushHandler';
-import { RatePrompt } from '@/services/RatePrompt';
 
 /** The root of the screen tree: configuration lookup, theme, title and the one navigator. */
-export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
-  const { config, platform } = props;
+export function AppRoot(props: {
+  config: AppConfig;
+  platform: AppPlatform;
+  services: AppServices;
+}) {
+  const { config, platform, services } = props;
   const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<Routes>());
 
   // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
   useEffect(() => {
-    void RatePrompt.instance().start(config, platform);
-    installPushHandler(navigatorKey, config.activities, platform, config.pushAppId);
-    return installIncomingLinks(navigatorKey, config.activities, platform);
-  }, [config, platform, navigatorKey]);
+    void services.ratePrompt.start(config);
+    installPushHandler(platform.push, config.pushAppId, {
+      navigatorKey,
+      entries: config.activities,
+      links: platform.links,
+      gate: services.navigationGate,
+      reportError: services.reportError,
+    });
+    return installIncomingLinks(navigatorKey, config.activities, services.navigationGate, platform);
+  }, [config, platform, services, navigatorKey]);
 
   return (
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={services}>
       <GestureRoot style={{ flex: 1 }}>
         <SafeAreaProvider>
           <AppNavigator

@@ -1,3 +1,4 @@
+import { captureLog } from '@/logger/logger';
 import type { FontService } from '@/platform/types';
 
 import { pickVariant, type FontFamilyEntry } from './fontCatalogue';
@@ -201,13 +202,13 @@ test('subscribers hear of each arrival, not of failures, until they unsubscribe'
 });
 
 test('a failure without a handler is logged, not thrown', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = captureLog();
   const { fonts } = fakeFonts(() => {
     throw new Error('no service');
   });
   connectFontService(fonts, sources);
   expect(() => resolveFont('Lato', bold)).not.toThrow();
   await flush();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('Lato_700Bold'));
-  warn.mockRestore();
+  expect(log.lines('warn')).toEqual(['Font Lato_700Bold could not be loaded: Error: no service']);
+  log.stop();
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { openTestInterstitial } from './testInterstitial.web';
+import { openTestInterstitial } from './openTestInterstitial.web';
 import type { AdNetwork, BannerViewProps, InterstitialListener } from './types';
 
 /** How long the preview takes to "load" an interstitial. */
@@ -26,9 +26,9 @@ function TestBanner({ placementId, width, height, listener }: BannerViewProps) {
   }, [placementId]);
 
   return (
+    // Named by its visible text, as a reader and voice control both find it.
     <Pressable
       testID="test-banner"
-      aria-label="Test banner"
       accessibilityRole="button"
       onPress={() => latest.current('BannerAdResult.CLICKED', valueFor(placementId))}
       style={[styles.banner, { width, height }]}

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -6,7 +6,6 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type GestureResponderEvent,
   type TextStyle,
 } from 'react-native';
 
@@ -66,6 +65,7 @@ function layoutActions(
       codePoint={action.glyph}
       color={context.iconColor}
       accessibilityLabel={actionName(action)}
+      tooltip={action.tooltip}
       onPress={() => runAction(action, context)}
     />
   );
@@ -94,19 +94,20 @@ export function AppBarActions(props: {
 
 const MENU_OFFSET = 50;
 const MENU_SCREEN_PADDING = 8;
-const BUTTON_SIZE = 48;
 
 function OverflowMenu(props: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const { actions, context } = props;
   const window = useWindowDimensions();
+  const button = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
 
-  const openMenu = (event: GestureResponderEvent) => {
-    // The button's own box, from where it was touched.
-    const touch = event?.nativeEvent;
-    const top = touch ? touch.pageY - touch.locationY : 0;
-    const right = touch ? window.width - (touch.pageX - touch.locationX + BUTTON_SIZE) : 0;
-    setPosition({ top: top + MENU_OFFSET, right: Math.max(MENU_SCREEN_PADDING, right) });
+  // Placed from the button's own box: a press from the keyboard, or a click on the web, carries
+  // no position inside the button.
+  const openMenu = () => {
+    button.current?.measureInWindow((x, y, width) => {
+      const right = window.width - (x + width);
+      setPosition({ top: y + MENU_OFFSET, right: Math.max(MENU_SCREEN_PADDING, right) });
+    });
   };
   const close = () => setPosition(null);
   const choose = (action: AppBarAction) => {
@@ -117,6 +118,7 @@ function OverflowMenu(props: { actions: readonly AppBarAction[]; context: Action
   return (
     <View>
       <AppBarActionButton
+        ref={button}
         codePoint={MATERIAL.moreVert}
         color={context.iconColor}
         accessibilityLabel="Show menu"
@@ -133,6 +135,7 @@ function OverflowMenu(props: { actions: readonly AppBarAction[]; context: Action
         {position ? (
           <View
             accessibilityRole="menu"
+            testID="overflow-menu"
             style={[
               styles.menu,
               { top: position.top, right: position.right },

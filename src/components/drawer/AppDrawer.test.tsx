@@ -1,13 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NavigationGate } from '@/navigation/NavigationGate';
+import { DrawerDivider } from '@/content/records';
 import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  NavigationGate.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const home = dashboard();
@@ -36,6 +33,19 @@ test('lists the items in order, then About', async () => {
   expect(screen.getAllByTestId('drawer-divider')).toHaveLength(3);
   // A shown subtitle keeps its line even when empty.
   expect(screen.getByText('First page')).toBeOnTheScreen();
+});
+
+test("a divider draws its record's line: its thickness, indented on the leading side", async () => {
+  const record = new DrawerDivider();
+  renderFrames(config());
+  await openDrawer();
+  for (const divider of screen.getAllByTestId('drawer-divider')) {
+    expect(divider).toHaveStyle({ height: record.height });
+    expect(within(divider).getByTestId('drawer-divider-line')).toHaveStyle({
+      height: record.thickness,
+      marginLeft: record.indent,
+    });
+  }
 });
 
 test('the drawer stays closed until the menu button opens it', async () => {
@@ -69,21 +79,21 @@ test("the dashboard's own item pushes a second dashboard", async () => {
 
 test('items pass the gate, About does not', async () => {
   const seen: string[] = [];
-  NavigationGate.instance().managers.push({
+  const { stack, platform, services } = renderFrames(config());
+  services.navigationGate.register({
     interceptNavigation: (activity) => {
       seen.push(activity.route);
       return false;
     },
     onNavigate: () => {},
   });
-  const { stack } = renderFrames(config());
   await openDrawer();
   fireEvent.press(drawer().getByRole('button', { name: 'About' }));
   await waitFor(() => expect(stack()).toEqual(['/home', '/about']));
   expect(seen).toEqual([]);
   act(() => screen.unmount());
 
-  renderFrames(config());
+  renderFrames(config(), platform, services);
   await openDrawer();
   fireEvent.press(drawer().getByRole('button', { name: 'Page A' }));
   await waitFor(() => expect(seen).toEqual(['/a']));

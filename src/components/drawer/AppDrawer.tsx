@@ -8,6 +8,7 @@ import type { Activity, DrawerConfig } from '@/content/records';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 
 import { DrawerView } from './DrawerView';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface DrawerControl {
   open(): void;
@@ -37,10 +38,12 @@ export function AppDrawer(props: {
 
 function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  // The panel's content is built on the first open and kept from then on; closed before that,
-  // it is off screen and hidden anyway, and the first screen comes up without it.
+  const swipe = useEdgeSwipe({ open, width: DRAWER_WIDTH, onOpen: () => setOpen(true) });
+  const out = open || swipe.dragging;
+  // The panel's content is built when it first comes out and kept from then on; closed before
+  // that, it is off screen and hidden anyway, and the first screen comes up without it.
   const [opened, setOpened] = useState(false);
-  if (open && !opened) setOpened(true);
+  if (out && !opened) setOpened(true);
   const theme = useFrameTheme();
   useLocalStep(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);
@@ -55,10 +58,11 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       drawerStyle={[
         styles.drawer,
         // Closed, the panel waits beside the screen; its shadow must not show at the edge.
-        open ? styles.raised : null,
+        out ? styles.raised : null,
         { backgroundColor: argbToCss(theme.canvasColor) },
+        swipe.drawerStyle,
       ]}
-      overlayStyle={styles.scrim}
+      overlayStyle={[styles.scrim, swipe.overlayStyle]}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
         opened ? <DrawerView config={props.drawerConfig} open={open} /> : null
@@ -66,6 +70,7 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
     >
       <DrawerControlContext.Provider value={control}>
         {props.children}
+        {swipe.strip}
       </DrawerControlContext.Provider>
     </Drawer>
   );

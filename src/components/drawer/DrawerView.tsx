@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { Glyph, MATERIAL } from '@/components/Glyph';
 import { assetImage } from '@/content/assetImages';
@@ -9,7 +10,6 @@ import { argbToCss, iconColorCss, withOpacity } from '@/content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records';
 import type { Theme } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
 import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
 
@@ -31,6 +31,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   return (
     <View
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
+      role="navigation"
       // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
       aria-hidden={!props.open}
       testID="drawer"
@@ -90,6 +91,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
 
 function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; theme: Theme }) {
   const { item, theme } = props;
+  const { navigationGate } = useServices();
   const activity = item.activity;
   return (
     <DrawerRow
@@ -105,7 +107,7 @@ function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; th
         />
       }
       theme={theme}
-      onPress={() => NavigationGate.instance().openReplacing(props.navigator, activity)}
+      onPress={() => navigationGate.openReplacing(props.navigator, activity)}
     />
   );
 }
@@ -160,8 +162,9 @@ function DrawerDividerLine(props: { divider: DrawerDivider; theme: Theme }) {
   return (
     <View style={{ height: divider.height, justifyContent: 'center' }} testID="drawer-divider">
       <View
+        testID="drawer-divider-line"
         style={{
-          height: 0.75,
+          height: divider.thickness,
           marginLeft: divider.indent,
           backgroundColor: argbToCss(withOpacity(theme.palette.onBackground, 0.24)),
         }}
