@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
-import { MATERIAL } from '@/components/Glyph';
+import { MATERIAL } from '@/components/glyphTable';
 import type { SearchToggle } from '@/components/search/SearchToggle';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
 import { argbToCss } from '@/content/color';

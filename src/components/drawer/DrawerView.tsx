@@ -3,7 +3,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
-import { Glyph, MATERIAL } from '@/components/Glyph';
+import { Glyph } from '@/components/Glyph';
+import { MATERIAL } from '@/components/glyphTable';
 import { assetImage } from '@/content/assetImages';
 import { argbToCss, iconColorCss, withOpacity } from '@/content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records';
