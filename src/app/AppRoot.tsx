@@ -1,10 +1,10 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/components/AppProviders';
 import { GestureRoot } from '@/components/GestureRoot';
 import { RateDialogHost } from '@/components/rate/RateDialogHost';
+import { SafeAreaRoot } from '@/components/SafeAreaRoot';
 import type { AppConfig } from '@/content/AppConfig';
 import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNavigator';
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
@@ -28,7 +28,7 @@ export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
   return (
     <AppProviders config={config} platform={platform}>
       <GestureRoot style={{ flex: 1 }}>
-        <SafeAreaProvider>
+        <SafeAreaRoot>
           <AppNavigator
             config={config}
             navigatorKey={navigatorKey}
@@ -36,7 +36,7 @@ export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
             onReady={() => platform.crashReporter.registerNavigationContainer(navigatorKey)}
           />
           <RateDialogHost />
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </GestureRoot>
     </AppProviders>
   );

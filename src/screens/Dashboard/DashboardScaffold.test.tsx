@@ -102,15 +102,16 @@ describe('DashboardScaffold', () => {
   test('shows the seven cards in placement order, span-2 cards across the full width', () => {
     renderDashboard();
     expect(cardTitles()).toEqual(PROJECT_CARDS);
-
-    // Each card sits in its grid box; rows read [left, top, width] in cells of half the width.
-    const grid = screen.getByTestId('dashboard-grid');
-    const cell = styleOf(grid).height / 5;
+    // The grid is two cells wide and five high; each card sits in its box, laid out in
+    // fractions of the grid, so it fits any width. Rows read [left, top, width] in cells.
+    expect(styleOf(screen.getByTestId('dashboard-grid')).aspectRatio).toBeCloseTo(2 / 5);
+    const cells = (value: string, count: number) => (parseFloat(value) / 100) * count;
     const boxes = cards().map((card) => {
       let box = card.parent!;
       while (styleOf(box)?.position !== 'absolute') box = box.parent!;
-      const { left, top, width } = styleOf(box);
-      return [left / cell, top / cell, width / cell];
+      const { left, top, width, height } = styleOf(box);
+      expect(cells(height, 5)).toBeCloseTo(1);
+      return [cells(left, 2), cells(top, 5), cells(width, 2)].map((x) => Math.round(x * 1e6) / 1e6);
     });
     expect(boxes).toEqual([
       [0, 0, 2],
