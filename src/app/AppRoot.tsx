@@ -1,15 +1,18 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { AppProviders } from '@/components/AppProviders';
 import { GestureRoot } from '@/components/GestureRoot';
 import { RateDialogHost } from '@/components/rate/RateDialogHost';
 import { SafeAreaRoot } from '@/components/SafeAreaRoot';
 import type { AppConfig } from '@/content/AppConfig';
+import { entryForRoute } from '@/content/records';
 import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNavigator';
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
+import { setRoutePreparer } from '@/navigation/routePreparation';
+import { prefetchLater } from '@/platform/later';
 import type { AppPlatform } from '@/platform/types';
-import { buildScreen } from '@/screens/buildScreen';
+import { buildScreen, prepareScreen } from '@/screens/buildScreen';
 import { installPushHandler } from '@/services/installPushHandler';
 import { RatePrompt } from '@/services/RatePrompt';
 
@@ -18,10 +21,21 @@ export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
   const { config, platform } = props;
   const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<Routes>());
 
+  // Before anything can navigate: a pushed screen whose module is still on its way waits for it.
+  useLayoutEffect(() => {
+    setRoutePreparer((route) => {
+      const entry = entryForRoute(config.activities, route);
+      return entry ? prepareScreen(entry) : null;
+    });
+    return () => setRoutePreparer(null);
+  }, [config]);
+
   // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
   useEffect(() => {
     void RatePrompt.instance().start(config, platform);
     installPushHandler(navigatorKey, config.activities, platform, config.pushAppId);
+    // The first screen is up: what the other screens and dialogs need comes while idle.
+    prefetchLater();
     return installIncomingLinks(navigatorKey, config.activities, platform);
   }, [config, platform, navigatorKey]);
 

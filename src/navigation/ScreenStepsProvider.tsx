@@ -16,6 +16,7 @@ import {
 import { BackHandler } from 'react-native';
 
 import type { NavigatorHandle } from './NavigatorHandle';
+import { whenRouteReady } from './routePreparation';
 
 /** A step inside one route that back and pop remove before the route itself (an open drawer). */
 export interface LocalStep {
@@ -177,11 +178,13 @@ export function useNavigatorHandle(): NavigatorHandle {
   const steps = useScreenSteps();
   return useMemo(
     () => ({
-      push: (route: string) => navigation.dispatch(StackActions.push(route)),
-      popThenPush: (route: string) => {
-        if (steps?.popNewest()) navigation.dispatch(StackActions.push(route));
-        else navigation.dispatch(StackActions.replace(route));
-      },
+      push: (route: string) =>
+        whenRouteReady(route, () => navigation.dispatch(StackActions.push(route))),
+      popThenPush: (route: string) =>
+        whenRouteReady(route, () => {
+          if (steps?.popNewest()) navigation.dispatch(StackActions.push(route));
+          else navigation.dispatch(StackActions.replace(route));
+        }),
     }),
     [navigation, steps],
   );

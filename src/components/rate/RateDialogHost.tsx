@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppConfig } from '@/components/AppProviders';
 import { argbToCss } from '@/content/color';
 import { useTextStyle } from '@/content/useTextStyle';
+import { useLater } from '@/platform/later';
 import {
   RatePrompt,
   type RateDialogClosing,
@@ -10,7 +11,7 @@ import {
   type RatePresenter,
 } from '@/services/RatePrompt';
 
-import { RateDialog } from './RateDialog';
+import { rateDialog } from './rateDialog';
 
 interface OpenDialog {
   request: RateDialogRequest;
@@ -29,6 +30,7 @@ export function RateDialogHost() {
     color: argbToCss(theme.accentColor),
   };
   const answering = useRef(false);
+  const dialog = useLater(rateDialog, open !== null);
 
   useEffect(() => {
     const presenter: RatePresenter = {
@@ -49,9 +51,9 @@ export function RateDialogHost() {
     return () => prompt.setPresenter(null);
   }, []);
 
-  if (!open) return null;
+  if (!open || !dialog) return null;
   return (
-    <RateDialog
+    <dialog.RateDialog
       title={open.request.title}
       message={open.request.message}
       surfaceColor={argbToCss(theme.dialogBackgroundColor)}

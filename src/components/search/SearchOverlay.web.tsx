@@ -5,10 +5,16 @@ import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
 import { BACK_PRIORITY, useBackInterceptor } from '@/navigation/ScreenStepsProvider';
+import { later, useLater } from '@/platform/later';
 
-import { SearchField } from './SearchField';
+import { searchEngine } from './searchEngine';
 import { useHolderState } from './StateHolder';
 import { useSearchToggle } from './useSearchToggle';
+
+// The field and the search it runs arrive after the first screen, together.
+const searchField = later(() =>
+  Promise.all([import('./SearchField'), searchEngine.load()]).then(([field]) => field),
+);
 
 const REVEAL_MS = 400;
 const REVEAL_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
@@ -28,6 +34,7 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
   // The field is built when the search first opens and kept from then on (its text survives).
   const [opened, setOpened] = useState(open);
   if (open && !opened) setOpened(true);
+  const field = useLater(searchField, opened);
 
   useBackInterceptor(BACK_PRIORITY.search, () => {
     const wasOpen = toggle.isOpen;
@@ -53,7 +60,7 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
           { transform: [{ translateX: open ? '0%' : '100%' }] },
         ]}
       >
-        {opened ? <SearchField onQuery={props.onQuery} /> : null}
+        {opened && field ? <field.SearchField onQuery={props.onQuery} /> : null}
       </View>
     </View>
   );
