@@ -1,10 +1,14 @@
 import { registerRootComponent } from 'expo';
+import { createElement } from 'react';
 
-import { HostRoot } from '@/app/HostRoot';
+import { AppHost, HostRoot } from '@/app/HostRoot';
 import { main } from '@/app/main';
 import { flurryApiKeys } from '@/content/settings';
 import { createPlatform } from '@/platform';
 
 // The root view must exist when the bundle loads; start-up attaches the shell to it later.
-registerRootComponent(HostRoot);
-main(createPlatform({ flurryApiKeys }));
+const host = new AppHost();
+registerRootComponent(function Root() {
+  return createElement(HostRoot, { host });
+});
+main(createPlatform({ flurryApiKeys }), host);

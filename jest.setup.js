@@ -1,6 +1,17 @@
 /* global jest */
 // Native halves that Node cannot load; each library ships its own mock.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// The mock's animation frames drive the app's Animated views: each runs inside act(), as a frame
+// the test renderer processes, so an animation still running when a test ends is no stray update.
+jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
+  mockedRequestAnimationFrame: (callback) =>
+    setTimeout(() => {
+      const frame = () => callback(performance.now());
+      // After a test's clean-up the renderer has let go; the frame then runs as it is.
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(frame);
+      else frame();
+    }, 0),
+}));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
@@ -11,3 +22,21 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// The preset's platform constants claim React Native 1000.0.0; libraries that branch on the
+// version (the drawer's use of the deprecated InteractionManager) must see the installed one.
+jest.mock('react-native/Libraries/Utilities/NativePlatformConstantsAndroid', () => {
+  const actual = jest.requireActual(
+    'react-native/Libraries/Utilities/NativePlatformConstantsAndroid',
+  ).default;
+  const [major, minor, patch] = require('react-native/package.json').version.split('.').map(Number);
+  return {
+    __esModule: true,
+    default: {
+      ...actual,
+      getConstants: () => ({
+        ...actual.getConstants(),
+        reactNativeVersion: { major, minor, patch, prerelease: undefined },
+      }),
+    },
+  };
+});

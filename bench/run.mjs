@@ -1,7 +1,10 @@
-// `npm run bench`: first-screen time of the web build against two floors (plain HTML, bare React
-// Native web), card tap to website frame, keystroke to "No matches found", JS shipped, JS heap.
+// `npm run bench`: the web build against two floors (plain HTML, bare React Native web) in headless
+// Chromium — first screen, ready (first tap at first sight), card tap to website frame, keystroke
+// to "No matches found", first screen at phone widths, JS loaded, JS heap — and the Android Hermes
+// bundle and assets of the app beside a bare React Native app. Ratios come last.
 // BENCH_RUNS (default 9, at least 7) alternating runs; BENCH_PORTS="a,b,c" fixes the three ports
-// (app, HTML floor, RN floor; default free ports); BENCH_APP_DIST reuses an existing web build.
+// (app, HTML floor, RN floor; default free ports); BENCH_APP_DIST reuses an existing web build;
+// BENCH_PHONE=0 skips the Android export.
 import {
   copyFile,
   mkdir,
@@ -9,24 +12,34 @@ import {
   readdir,
   readFile,
   rm,
+  stat,
   symlink,
   writeFile,
 } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
-import { exportWeb, REPO_ROOT } from '../e2e/build.mjs';
-import { ACTIVITIES, launchBrowser, newAppPage } from '../e2e/harness.mjs';
+import { exportApp, exportWeb, REPO_ROOT } from '../e2e/build.mjs';
+import { ACTIVITIES, findBrowser, launchBrowser, newAppPage, VIEWPORT } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/server.mjs';
 
 // The dashboard's seven cards: every website, then the mail card.
 const WEBSITES = ACTIVITIES.filter((activity) => activity.route.startsWith('/website_'));
 const TITLES = [...WEBSITES.map((activity) => activity.title), 'E-mail'];
 const TAP_CARD = WEBSITES.find((activity) => activity.title === 'Premier tarvino');
+// What a tap on that card does: the app opens its website screen; the RN floor shows a line.
+const TAP_EFFECT = {
+  app: { route: TAP_CARD.route, text: TAP_CARD.title },
+  rn: { route: null, text: `Opened ${TAP_CARD.title}` },
+};
 const RUNS = Math.max(7, Number(process.env.BENCH_RUNS ?? 9));
 const WAIT_MS = Number(process.env.BENCH_WAIT_MS ?? 20000);
+const PHONE = process.env.BENCH_PHONE !== '0';
 const ports = (process.env.BENCH_PORTS ?? '0,0,0').split(',').map(Number);
+const WIDTHS = [320, VIEWPORT.width, 480];
+// A tap that has not started the card's effect within this is taken as lost and tapped again.
+const RETAP_MS = 250;
 const FIXTURE_PAGE = '<!doctype html><title>page</title><h1>A web page</h1>';
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
@@ -85,6 +98,7 @@ function firstScreenProbe(titles) {
     addEventListener(eventType, onEvent, true);
   };
   window.__benchTextInView = (text) => {
+    if (!document.body) return null;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       if (n.nodeValue.trim() !== text) continue;
@@ -106,6 +120,29 @@ function firstScreenProbe(titles) {
   };
 }
 
+// Runs in the page after firstScreenProbe. From the first pointerdown on, watches for the tap's
+// effect: `__benchReacted` once it has begun (the route changed, or the text is shown when there
+// is no route), `__benchReady` (ms from navigation start) the frame after it is on screen.
+function readyProbe({ route, text }) {
+  const onRoute = () => route === null || location.pathname === route;
+  const shown = () => window.__benchTextInView(text) !== null;
+  const armed = () => {
+    removeEventListener('pointerdown', armed, true);
+    const poll = () => {
+      if (route !== null ? onRoute() : shown()) window.__benchReacted = true;
+      if (onRoute() && shown()) {
+        requestAnimationFrame(() => {
+          window.__benchReady = performance.now();
+        });
+      } else {
+        requestAnimationFrame(poll);
+      }
+    };
+    poll();
+  };
+  addEventListener('pointerdown', armed, true);
+}
+
 async function buildFloors(work) {
   const htmlDir = join(work, 'html-floor');
   await mkdir(htmlDir);
@@ -123,7 +160,45 @@ async function buildFloors(work) {
   );
   await symlink(join(REPO_ROOT, 'node_modules'), join(project, 'node_modules'));
   const rnDir = await exportWeb({ projectDir: project, outDir: join(work, 'dist-rn-floor') });
-  return { htmlDir, rnDir };
+  const rnPhone = PHONE ? await phoneExport(project, join(work, 'android-rn-floor')) : null;
+  return { htmlDir, rnDir, rnPhone };
+}
+
+// "MaterialIcons.ttf (@expo/vector-icons)" for a package's file, else the path in the project.
+function assetLabel(file, projectDir) {
+  const parts = file.split(/[\\/]node_modules[\\/]/);
+  if (parts.length === 1) return relative(projectDir, file);
+  const rest = parts.at(-1).split(/[\\/]/);
+  const pkg = rest[0].startsWith('@') ? rest.slice(0, 2).join('/') : rest[0];
+  return `${basename(file)} (${pkg})`;
+}
+
+/** Exports `projectDir` for Android: the Hermes bundle's size and the shipped assets by size. */
+async function phoneExport(projectDir, outDir) {
+  await exportApp({ platform: 'android', outDir, projectDir, args: ['--dump-assetmap'] });
+  const jsDir = join(outDir, '_expo/static/js/android');
+  const jsFiles = await readdir(jsDir);
+  const hbc = jsFiles.filter((name) => name.endsWith('.hbc'));
+  if (hbc.length !== 1) {
+    throw new Error(`expected one Hermes (.hbc) bundle in ${jsDir}, found ${jsFiles.join(', ')}`);
+  }
+  const bundle = bytesOf([await readFile(join(jsDir, hbc[0]))]);
+  // The export names assets by content hash; the asset map gives each hash its source file.
+  const map = JSON.parse(await readFile(join(outDir, 'assetmap.json'), 'utf8'));
+  const names = new Map();
+  for (const asset of Object.values(map)) {
+    asset.fileHashes.forEach((hash, i) => names.set(hash, assetLabel(asset.files[i], projectDir)));
+  }
+  const assetDir = join(outDir, 'assets');
+  const files = await readdir(assetDir).catch(() => []);
+  const assets = await Promise.all(
+    files.map(async (hash) => ({
+      name: names.get(hash) ?? hash,
+      size: (await stat(join(assetDir, hash))).size,
+    })),
+  );
+  assets.sort((a, b) => b.size - a.size);
+  return { bundle, assets };
 }
 
 async function jsFilesOf(dir) {
@@ -162,9 +237,14 @@ async function heapAfterStart(page) {
   return usedSize;
 }
 
-/** Opens `url` in a fresh context; resolves when the seven titles are painted. */
-async function openFirstScreen(browser, url, { trackScripts = false } = {}) {
-  const app = await newAppPage(browser, { origin: url });
+/**
+ * A fresh context and page for `url` with the probes installed (`effect`: the tap effect that
+ * readyProbe watches for). With `trackScripts`, `scriptsBy(mark)` gives the bodies of the scripts
+ * that had arrived by `window[mark]` (a time from navigation start); chunks fetched later do
+ * not count.
+ */
+async function benchPage(browser, url, { viewport = VIEWPORT, trackScripts = false, effect }) {
+  const app = await newAppPage(browser, { origin: url, viewport });
   await app.context.route(/^https?:\/\/([^/]+\.)?example\.(com|org)\//, (route) =>
     route.request().resourceType() === 'document'
       ? route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE })
@@ -172,7 +252,7 @@ async function openFirstScreen(browser, url, { trackScripts = false } = {}) {
   );
   const scripts = new Map();
   if (trackScripts) {
-    app.page.on('response', async (response) => {
+    app.page.on('response', (response) => {
       if (response.request().resourceType() === 'script') {
         scripts.set(
           response.url(),
@@ -183,22 +263,78 @@ async function openFirstScreen(browser, url, { trackScripts = false } = {}) {
   }
   app.page.setDefaultTimeout(WAIT_MS);
   await app.page.addInitScript(firstScreenProbe, TITLES);
-  await app.page.goto(url);
-  await app.page.waitForFunction(() => window.__benchFirstScreen !== undefined, null, {
+  if (effect) await app.page.addInitScript(readyProbe, effect);
+  const scriptsBy = async (mark) => {
+    const arrived = await app.page.evaluate(
+      (name) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window[name])
+          .map((e) => e.name),
+      mark,
+    );
+    return Promise.all(
+      arrived.filter((name) => scripts.has(name)).map((name) => scripts.get(name)),
+    );
+  };
+  return { ...app, scriptsBy };
+}
+
+/** Opens `url`; resolves when the seven titles are painted, with the time that took. */
+async function openFirstScreen(browser, url, options = {}) {
+  const opened = await benchPage(browser, url, options);
+  await opened.page.goto(url);
+  await opened.page.waitForFunction(() => window.__benchFirstScreen !== undefined, null, {
     timeout: WAIT_MS,
     polling: 50,
   });
-  const firstScreen = await app.page.evaluate(() => window.__benchFirstScreen);
-  // Only what had arrived by the first screen: chunks fetched after it do not count.
-  const arrived = await app.page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window.__benchFirstScreen)
-      .map((e) => e.name),
-  );
-  const scriptsByFirstScreen = () =>
-    Promise.all(arrived.filter((name) => scripts.has(name)).map((name) => scripts.get(name)));
-  return { ...app, firstScreen, scripts: scriptsByFirstScreen };
+  const firstScreen = await opened.page.evaluate(() => window.__benchFirstScreen);
+  return { ...opened, firstScreen };
+}
+
+/**
+ * Ready: opens `url` and taps the card the moment its title is on screen, again every RETAP_MS
+ * while no tap has taken effect; resolves with the time from navigation start until the effect
+ * was painted, and the number of taps.
+ */
+async function openReady(browser, url, effect, options = {}) {
+  const opened = await benchPage(browser, url, { ...options, effect });
+  const { page } = opened;
+  await page.goto(url, { waitUntil: 'commit' });
+  const started = Date.now();
+  let taps = 0;
+  for (;;) {
+    const target = await page.waitForFunction(
+      (title) => {
+        const r = window.__benchTextInView?.(title);
+        return r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+      },
+      TAP_CARD.title,
+      { polling: 'raf', timeout: WAIT_MS },
+    );
+    const { x, y } = await target.jsonValue();
+    await page.mouse.click(x, y);
+    taps += 1;
+    const reacted = await page
+      .waitForFunction(() => window.__benchReacted === true, null, {
+        polling: 'raf',
+        timeout: RETAP_MS,
+      })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (reacted) break;
+    if (Date.now() - started > WAIT_MS) {
+      throw new Error(`no tap on "${TAP_CARD.title}" took effect in ${WAIT_MS} ms (${taps} taps)`);
+    }
+  }
+  await page.waitForFunction(() => window.__benchReady !== undefined, null, {
+    timeout: WAIT_MS,
+    polling: 50,
+  });
+  const ready = await page.evaluate(() => window.__benchReady);
+  return { ...opened, ready, taps };
 }
 
 async function measureCardTap(page) {
@@ -238,7 +374,7 @@ async function measureSearchKeystroke(page) {
 }
 
 function stats(values) {
-  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b);
+  const v = (values ?? []).filter((x) => typeof x === 'number').sort((a, b) => a - b);
   if (v.length === 0) return null;
   const mid = Math.floor(v.length / 2);
   const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2;
@@ -257,87 +393,116 @@ async function attempt(label, failures, fn) {
 }
 
 async function main() {
+  findBrowser();
   const work = await mkdtemp(join(tmpdir(), 'tarvino-bench-'));
   const servers = [];
   let browser;
   try {
-    log('building the web app and the React Native floor…');
-    const [appDir, floors] = await Promise.all([
-      process.env.BENCH_APP_DIST || exportWeb({ outDir: join(work, 'app') }),
-      buildFloors(work),
-    ]);
+    log(`building the app and the floors (web${PHONE ? ', Android' : ''})…`);
+    const buildApp = async () => {
+      const web = process.env.BENCH_APP_DIST || (await exportWeb({ outDir: join(work, 'app') }));
+      const phone = PHONE ? await phoneExport(REPO_ROOT, join(work, 'android-app')) : null;
+      return { web, phone };
+    };
+    const [built, floors] = await Promise.all([buildApp(), buildFloors(work)]);
+    const appDir = built.web;
     const app = await serveStatic(appDir, { port: ports[0] });
     const html = await serveStatic(floors.htmlDir, { port: ports[1] });
     const rn = await serveStatic(floors.rnDir, { port: ports[2] });
     servers.push(app, html, rn);
+    const urls = { app: app.url, html: html.url, rn: rn.url };
 
     browser = await launchBrowser();
     const failures = new Set();
-    const results = {
-      app: [],
-      html: [],
-      rn: [],
-      tap: [],
-      key: [],
-      heap: { app: [], html: [], rn: [] },
+    const samples = {};
+    const add = (key, value) => (samples[key] ??= []).push(value);
+    // JS loaded by the first screen and by ready, from the warm-up round's pages.
+    const loaded = {};
+    const keep = async (key, opened, mark) => {
+      loaded[key] ??= bytesOf(await opened.scriptsBy(mark));
     };
-    let appScripts = [];
-    // A floor's page: its first screen and heap.
-    const floor = (name, server) => async (record) => {
-      const opened = await openFirstScreen(browser, server.url);
+
+    const firstScreenJob = (name) => async (record) => {
+      const opened = await openFirstScreen(browser, urls[name], { trackScripts: !record });
       try {
-        if (record) {
-          results[name].push(opened.firstScreen);
-          results.heap[name].push(await heapAfterStart(opened.page));
+        if (!record) {
+          await keep(`first screen/${name}`, opened, '__benchFirstScreen');
+          return;
+        }
+        add(`first screen/${name}`, opened.firstScreen);
+        add(`heap/${name}`, await heapAfterStart(opened.page));
+        if (name === 'app') {
+          add('card tap', await attempt('card tap', failures, () => measureCardTap(opened.page)));
         }
       } finally {
         await opened.context.close();
       }
     };
-    const pages = {
-      app: async (record) => {
-        const opened = await openFirstScreen(browser, app.url, {
-          trackScripts: appScripts.length === 0,
-        });
-        try {
-          if (appScripts.length === 0) appScripts = await opened.scripts();
-          if (record) {
-            results.app.push(opened.firstScreen);
-            results.heap.app.push(await heapAfterStart(opened.page));
-            results.tap.push(
-              await attempt('card tap', failures, () => measureCardTap(opened.page)),
-            );
-          }
-        } finally {
-          await opened.context.close();
+    const readyJob = (name) => async (record) => {
+      const opened = await openReady(browser, urls[name], TAP_EFFECT[name], {
+        trackScripts: !record,
+      });
+      try {
+        if (!record) {
+          await keep(`ready/${name}`, opened, '__benchReady');
+          return;
         }
-        if (!record) return;
-        const second = await openFirstScreen(browser, app.url);
-        try {
-          results.key.push(
-            await attempt('search keystroke', failures, () => measureSearchKeystroke(second.page)),
-          );
-        } finally {
-          await second.context.close();
-        }
-      },
-      html: floor('html', html),
-      rn: floor('rn', rn),
+        add(`ready/${name}`, opened.ready);
+        add(`taps/${name}`, opened.taps);
+      } finally {
+        await opened.context.close();
+      }
     };
-    const order = ['app', 'html', 'rn'];
-    log(`warm-up, then ${RUNS} alternating runs…`);
+    const widthJob = (name, width) => async (record) => {
+      const viewport = { width, height: VIEWPORT.height };
+      const opened = await openFirstScreen(browser, urls[name], { viewport });
+      try {
+        if (record) add(`width ${width}/${name}`, opened.firstScreen);
+      } finally {
+        await opened.context.close();
+      }
+    };
+    const keystrokeJob = async (record) => {
+      const opened = await openFirstScreen(browser, urls.app);
+      try {
+        if (record) add('keystroke', await measureSearchKeystroke(opened.page));
+      } finally {
+        await opened.context.close();
+      }
+    };
+
+    // [label, job]; the width the first-screen jobs use is not measured again.
+    const jobs = [
+      ['app first screen', firstScreenJob('app')],
+      ['HTML floor first screen', firstScreenJob('html')],
+      ['RN floor first screen', firstScreenJob('rn')],
+      ['app ready', readyJob('app')],
+      ['RN floor ready', readyJob('rn')],
+      ...WIDTHS.filter((w) => w !== VIEWPORT.width).flatMap((w) => [
+        [`app at ${w} px`, widthJob('app', w)],
+        [`RN floor at ${w} px`, widthJob('rn', w)],
+      ]),
+      ['search keystroke', keystrokeJob],
+    ];
+    log(`warm-up, then ${RUNS} alternating runs of ${jobs.length} pages…`);
     for (let round = 0; round <= RUNS; round++) {
       const record = round > 0;
-      for (let i = 0; i < order.length; i++) {
-        const name = order[(round + i) % order.length];
-        await attempt(`${name} first screen`, failures, () => pages[name](record));
+      for (let i = 0; i < jobs.length; i++) {
+        const [label, job] = jobs[(round + i) % jobs.length];
+        await attempt(label, failures, () => job(record));
       }
     }
+    for (const name of ['app', 'rn']) {
+      samples[`width ${VIEWPORT.width}/${name}`] = samples[`first screen/${name}`];
+    }
 
-    const appBuilt = await builtBytes(appDir);
-    const appLoaded = bytesOf(appScripts);
-    const rnBuilt = await builtBytes(floors.rnDir);
-    report({ results, appBuilt, appLoaded, rnBuilt, failures });
+    report({
+      samples,
+      loaded,
+      built: { app: await builtBytes(appDir), rn: await builtBytes(floors.rnDir) },
+      phone: { app: built.phone, rn: floors.rnPhone },
+      failures,
+    });
   } finally {
     await browser?.close();
     for (const s of servers) await s.close();
@@ -345,51 +510,80 @@ async function main() {
   }
 }
 
-function report({ results, appBuilt, appLoaded, rnBuilt, failures }) {
+function report({ samples, loaded, built, phone, failures }) {
+  const width = 44;
+  const lines = [];
   const ms = (x) => (x == null ? '   n/a' : `${x.toFixed(1).padStart(6)}`);
   const kib = (x) => `${(x / 1024).toFixed(1)} KiB`;
-  const rows = [
-    ['first screen, app', stats(results.app)],
-    ['first screen, HTML floor', stats(results.html)],
-    ['first screen, RN web floor', stats(results.rn)],
-    ['card tap -> website frame', stats(results.tap)],
-    ['keystroke -> "No matches found"', stats(results.key)],
-  ];
-  const width = 34;
-  const lines = [];
-  lines.push(`${'measure (ms)'.padEnd(width)}median    min    max   n`);
-  for (const [name, s] of rows) {
-    lines.push(
-      `${name.padEnd(width)}${ms(s?.median)} ${ms(s?.min)} ${ms(s?.max)}  ${String(s?.n ?? 0).padStart(2)}`,
-    );
+  const bytes = (b) => (b ? `${kib(b.raw)} raw, ${kib(b.gzip)} gzip` : 'n/a');
+  const row = (name, text) => lines.push(`${name.padEnd(width)}${text}`);
+  const s = (key) => stats(samples[key]);
+  const timeRow = (name, key) => {
+    const v = s(key);
+    row(name, `${ms(v?.median)} ${ms(v?.min)} ${ms(v?.max)}  ${String(v?.n ?? 0).padStart(2)}`);
+  };
+
+  row('measure (ms)', 'median    min    max   n');
+  timeRow('first screen, app', 'first screen/app');
+  timeRow('first screen, HTML floor', 'first screen/html');
+  timeRow('first screen, bare RN', 'first screen/rn');
+  timeRow('ready (first tap at first sight), app', 'ready/app');
+  timeRow('ready (first tap at first sight), bare RN', 'ready/rn');
+  timeRow('card tap -> website frame', 'card tap');
+  timeRow('keystroke -> "No matches found"', 'keystroke');
+  for (const w of WIDTHS) {
+    timeRow(`first screen at ${w} px, app`, `width ${w}/app`);
+    timeRow(`first screen at ${w} px, bare RN`, `width ${w}/rn`);
   }
-  const heap = (v) => (stats(v) ? kib(stats(v).median) : 'n/a');
+  const taps = (key) => (s(key) ? `${s(key).median} (max ${s(key).max})` : 'n/a');
+  row('taps until one took effect (median)', `app ${taps('taps/app')}, bare RN ${taps('taps/rn')}`);
+
   lines.push('');
-  lines.push(
-    `${'JS shipped, app (by first screen)'.padEnd(width)}${kib(appLoaded.raw)} raw, ${kib(appLoaded.gzip)} gzip`,
+  row('JS loaded by first screen, app', bytes(loaded['first screen/app']));
+  row('JS loaded by ready, app', bytes(loaded['ready/app']));
+  row('JS loaded by first screen, bare RN', bytes(loaded['first screen/rn']));
+  row('JS loaded by ready, bare RN', bytes(loaded['ready/rn']));
+  row('JS in the web build, app', bytes(built.app));
+  row('JS in the web build, bare RN', bytes(built.rn));
+  const heap = (name) => (s(`heap/${name}`) ? kib(s(`heap/${name}`).median) : 'n/a');
+  row(
+    'JS heap after start (median)',
+    `app ${heap('app')}, bare RN ${heap('rn')}, HTML floor ${heap('html')}`,
   );
-  lines.push(
-    `${'JS shipped, app (whole build)'.padEnd(width)}${kib(appBuilt.raw)} raw, ${kib(appBuilt.gzip)} gzip`,
-  );
-  lines.push(
-    `${'JS shipped, RN web floor'.padEnd(width)}${kib(rnBuilt.raw)} raw, ${kib(rnBuilt.gzip)} gzip`,
-  );
-  lines.push(
-    `${'JS heap after start (median)'.padEnd(width)}app ${heap(results.heap.app)}, RN floor ${heap(results.heap.rn)}, HTML floor ${heap(results.heap.html)}`,
-  );
-  const app = stats(results.app);
-  const html = stats(results.html);
-  const rn = stats(results.rn);
-  const ratio = (a, b) => (a && b ? (a.median / b.median).toFixed(2) : 'n/a');
+
+  if (phone.app || phone.rn) {
+    lines.push('');
+    lines.push('Android (expo export -p android, Hermes bytecode)');
+    for (const [name, label] of [
+      ['app', 'app'],
+      ['rn', 'bare RN'],
+    ]) {
+      const p = phone[name];
+      row(`Hermes bundle, ${label}`, bytes(p?.bundle));
+      if (!p) continue;
+      const total = p.assets.reduce((sum, a) => sum + a.size, 0);
+      row(`assets, ${label}`, `${p.assets.length} files, ${kib(total)}`);
+      for (const a of p.assets.slice(0, 5)) lines.push(`  ${kib(a.size).padStart(11)}  ${a.name}`);
+    }
+  }
+
+  const ratio = (a, b) => (s(a) && s(b) ? (s(a).median / s(b).median).toFixed(2) : 'n/a');
   lines.push('');
-  lines.push(`${'ratio app / HTML floor'.padEnd(width)}${ratio(app, html)}`);
-  lines.push(`${'ratio app / RN web floor'.padEnd(width)}${ratio(app, rn)}`);
+  lines.push('ratio (medians)');
+  row('first screen, app / bare RN', ratio('first screen/app', 'first screen/rn'));
+  row('ready, app / bare RN', ratio('ready/app', 'ready/rn'));
+  for (const w of WIDTHS) {
+    row(`first screen at ${w} px, app / bare RN`, ratio(`width ${w}/app`, `width ${w}/rn`));
+  }
+  row('first screen, app / HTML floor', ratio('first screen/app', 'first screen/html'));
   console.log(lines.join('\n'));
+
   if (failures.size > 0) {
     log('not measured:');
     for (const f of failures) log(`  ${f}`);
   }
-  if (!app || !html || !rn) process.exitCode = 1;
+  const required = ['first screen/app', 'first screen/html', 'first screen/rn', 'ready/app'];
+  if (required.concat('ready/rn').some((key) => !s(key))) process.exitCode = 1;
 }
 
 await main();

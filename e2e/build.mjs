@@ -1,4 +1,4 @@
-// Builds the web app with Expo's exporter into a folder of the caller's choice.
+// Builds the app with Expo's exporter into a folder of the caller's choice.
 import { spawn } from 'node:child_process';
 import { mkdtemp } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -28,14 +28,20 @@ function run(command, args, { cwd, env }) {
 }
 
 /**
- * Exports the web build of the project at `projectDir` into `outDir` (a new temp folder if
- * omitted); the exporter's output is shown only when it fails.
+ * Exports the project at `projectDir` for `platform` (web, android or ios) into `outDir` (a new
+ * temp folder if omitted); `args` are passed on to the exporter, whose output is shown only when
+ * it fails.
  */
-export async function exportWeb({ outDir, projectDir = REPO_ROOT } = {}) {
-  const dir = outDir ?? (await mkdtemp(join(tmpdir(), 'tarvino-web-')));
-  await run('npx', ['expo', 'export', '-p', 'web', '--output-dir', dir], {
+export async function exportApp({ platform, outDir, projectDir = REPO_ROOT, args = [] }) {
+  const dir = outDir ?? (await mkdtemp(join(tmpdir(), `tarvino-${platform}-`)));
+  await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir, ...args], {
     cwd: projectDir,
     env: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
   });
   return dir;
+}
+
+/** The web build of the project at `projectDir` (see exportApp). */
+export function exportWeb({ outDir, projectDir } = {}) {
+  return exportApp({ platform: 'web', outDir, projectDir });
 }

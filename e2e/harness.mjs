@@ -15,8 +15,13 @@
 // - Same-origin fixture pages: write them under a folder of your own in `process.env.E2E_DIST`
 //   (the served build) in `before`, and remove that folder in `after`.
 // - `screenshot(page, name)` writes e2e/out/<name>.png (not committed).
+// - `await assertAccessible(page, 'what is on screen')` runs axe-core's WCAG 2.1 A and AA rules
+//   on the page (or on one frame of it) and fails on any serious or critical violation, and on
+//   any landmark finding.
 // - No timed assertions; waits only bound how long to look.
-import { accessSync, constants, mkdirSync } from 'node:fs';
+import assert from 'node:assert/strict';
+import { accessSync, constants, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, before } from 'node:test';
@@ -50,30 +55,108 @@ export function baseURL() {
   return url.replace(/\/$/, '');
 }
 
+// Executable names to look for on PATH; Windows adds its own extensions.
 function onPath(name) {
+  const names =
+    process.platform === 'win32'
+      ? (process.env.PATHEXT ?? '.EXE').split(';').map((ext) => name + ext.toLowerCase())
+      : [name];
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
     if (!dir) continue;
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // keep looking
+    for (const candidate of names.map((n) => join(dir, n))) {
+      if (isExecutable(candidate)) return candidate;
     }
   }
   return null;
 }
 
-/** Chromium to drive: $CHROMIUM_PATH, else chromium or chromium-browser on PATH. */
-function chromiumPath() {
-  const found =
-    process.env.CHROMIUM_PATH || onPath('chromium') || onPath('chromium-browser') || null;
-  if (!found) {
-    throw new Error(
-      'No Chromium found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
-    );
+function isExecutable(file) {
+  try {
+    accessSync(file, process.platform === 'win32' ? constants.F_OK : constants.X_OK);
+    return statSync(file).isFile();
+  } catch {
+    return false;
   }
-  return found;
+}
+
+// Where Google Chrome and Microsoft Edge install themselves: the same places playwright-core's
+// `chrome` and `msedge` channels look.
+const CHANNEL_PATHS = {
+  chrome: {
+    linux: '/opt/google/chrome/chrome',
+    darwin: '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
+    win32: 'Google\\Chrome\\Application\\chrome.exe',
+  },
+  msedge: {
+    linux: '/opt/microsoft/msedge/msedge',
+    darwin: '/Applications/Microsoft Edge.app/Contents/MacOS/Microsoft Edge',
+    win32: 'Microsoft\\Edge\\Application\\msedge.exe',
+  },
+};
+
+function windowsRoots() {
+  const env = process.env;
+  return [
+    env.LOCALAPPDATA,
+    env.PROGRAMFILES,
+    env['PROGRAMFILES(X86)'],
+    env.HOMEDRIVE && `${env.HOMEDRIVE}\\Program Files`,
+    env.HOMEDRIVE && `${env.HOMEDRIVE}\\Program Files (x86)`,
+  ].filter(Boolean);
+}
+
+function installedChannel() {
+  for (const [channel, byPlatform] of Object.entries(CHANNEL_PATHS)) {
+    const path = byPlatform[process.platform];
+    if (!path) continue;
+    const candidates =
+      process.platform === 'win32' ? windowsRoots().map((root) => join(root, path)) : [path];
+    const found = candidates.find(isExecutable);
+    if (found) return { channel, path: found };
+  }
+  return null;
+}
+
+// The one command that gets a browser onto this machine.
+function installHint() {
+  if (process.platform === 'darwin') return 'brew install --cask google-chrome';
+  if (process.platform === 'win32') return 'winget install Google.Chrome';
+  let release = '';
+  try {
+    release = readFileSync('/etc/os-release', 'utf8');
+  } catch {
+    // not a systemd-style distribution
+  }
+  const field = (key) =>
+    (release.match(new RegExp(`^${key}="?([^"\\n]*)"?$`, 'm'))?.[1] ?? '').split(/\s+/);
+  const ids = [...field('ID'), ...field('ID_LIKE')];
+  // Ubuntu itself ships Chromium only as a snap; its derivatives and Debian have the package.
+  if (field('ID')[0] === 'ubuntu') return 'sudo snap install chromium';
+  if (ids.includes('debian') || ids.includes('ubuntu')) return 'sudo apt-get install chromium';
+  if (ids.includes('fedora') || ids.includes('rhel')) return 'sudo dnf install chromium';
+  if (ids.includes('arch')) return 'sudo pacman -S chromium';
+  if (ids.includes('suse')) return 'sudo zypper install chromium';
+  return 'sudo apt-get install chromium';
+}
+
+/**
+ * The browser to drive, in order: $CHROMIUM_PATH; chromium or chromium-browser on PATH; an
+ * installed Google Chrome or Microsoft Edge. Returns playwright-core launch options; never
+ * downloads a browser.
+ */
+export function findBrowser() {
+  const env = process.env.CHROMIUM_PATH;
+  if (env) {
+    if (!isExecutable(env)) throw new Error(`CHROMIUM_PATH=${env} is not an executable file.`);
+    return { executablePath: env, name: env };
+  }
+  const onPathFound = onPath('chromium') || onPath('chromium-browser');
+  if (onPathFound) return { executablePath: onPathFound, name: onPathFound };
+  const installed = installedChannel();
+  if (installed) return { channel: installed.channel, name: installed.path };
+  throw new Error(
+    `No Chromium, Google Chrome or Microsoft Edge found; install one with \`${installHint()}\` (or set CHROMIUM_PATH).`,
+  );
 }
 
 function chromiumArgs() {
@@ -90,7 +173,10 @@ function chromiumArgs() {
 }
 
 export function launchBrowser() {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: chromiumArgs() });
+  const { name, ...found } = findBrowser();
+  return chromium.launch({ ...found, headless: true, args: chromiumArgs() }).catch((error) => {
+    throw new Error(`Could not start ${name}: ${error.message}`);
+  });
 }
 
 /**
@@ -228,4 +314,57 @@ export async function screenshot(page, name) {
   const path = join(OUT_DIR, `${name}.png`);
   await page.screenshot({ path });
   return path;
+}
+
+const AXE_SOURCE = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
+// Rated below serious by axe, but the app gives every screen its landmarks: any finding counts.
+const LANDMARK_RULES = [
+  'region',
+  'landmark-one-main',
+  'landmark-no-duplicate-main',
+  'landmark-main-is-top-level',
+  'landmark-unique',
+];
+
+// Runs in the page: axe-core's findings under `runOnly`, in the app's own document only
+// (framed pages of other origins are outside sites, not the app).
+function runAxe(runOnly) {
+  return window.axe
+    .run(document, { runOnly, resultTypes: ['violations'], iframes: false })
+    .then((results) =>
+      results.violations.map((v) => ({
+        rule: v.id,
+        impact: v.impact,
+        help: v.help,
+        nodes: v.nodes.map((node) => node.html.slice(0, 160)),
+      })),
+    );
+}
+
+/**
+ * Accessibility findings in `target` (a page or a frame): axe-core's WCAG 2.1 A and AA rules
+ * rated serious or critical, and every landmark finding. Each is { rule, impact, help, nodes }.
+ */
+export async function accessibilityViolations(target) {
+  if (!(await target.evaluate(() => 'axe' in window))) {
+    await target.addScriptTag({ content: AXE_SOURCE });
+  }
+  const wcag = await target.evaluate(runAxe, { type: 'tag', values: AXE_TAGS });
+  const landmarks = await target.evaluate(runAxe, { type: 'rule', values: LANDMARK_RULES });
+  return [...wcag.filter((found) => BLOCKING_IMPACTS.has(found.impact)), ...landmarks];
+}
+
+/** Fails, listing them, when `target` has accessibility findings (see accessibilityViolations). */
+export async function assertAccessible(target, where) {
+  const found = await accessibilityViolations(target);
+  assert.deepEqual(
+    found,
+    [],
+    `accessibility violations on ${where}:\n${JSON.stringify(found, null, 2)}`,
+  );
 }

@@ -7,6 +7,7 @@ import { readdirSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
 import { exportWeb, REPO_ROOT } from './build.mjs';
+import { findBrowser } from './harness.mjs';
 import { serveStatic } from './server.mjs';
 
 const args = process.argv.slice(2);
@@ -21,6 +22,14 @@ if (specs.length === 0) {
   for (const name of readdirSync(dir).sort()) {
     if (name.endsWith('.spec.mjs')) specs.push(join('e2e', name));
   }
+}
+
+// No browser: say so in one line before spending a minute on the build.
+try {
+  findBrowser();
+} catch (error) {
+  console.error(`e2e: ${error.message}`);
+  process.exit(1);
 }
 
 let built = null;

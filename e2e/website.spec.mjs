@@ -57,11 +57,13 @@ after(() => {
 /** A fresh page on the app's dashboard with the outside sites answered. */
 async function openSite() {
   const served = [];
+  const messages = [];
   const state = { results: 'offline' };
   const app = await openDashboard(shared.browser, {
     // Interstitials off: an ad loaded by the first tap would otherwise cover a later navigation.
     adsOff: true,
     prepare: async ({ page: p, context }) => {
+      p.on('console', (message) => messages.push(message.text()));
       p.on('request', (request) => {
         const url = new URL(request.url());
         if (url.pathname.startsWith(`/${FIXTURE_DIR}/`))
@@ -86,7 +88,7 @@ async function openSite() {
       );
     },
   });
-  return { ...app, served, state };
+  return { ...app, served, messages, state };
 }
 
 /** Taps the dashboard card of `activity` and waits for its screen. */
@@ -188,10 +190,15 @@ test('ordinary links load in the same frame; back walks them, then leaves the sc
 });
 
 test('a page of another origin is shown; back leaves the screen', async () => {
-  const { page: p, context } = await openSite();
+  const { page: p, context, messages } = await openSite();
   try {
     await openCard(p, PREMIER);
     await frameShows(p, 'Premier fixture');
+    // The frame's attributes do not contradict each other.
+    assert.deepEqual(
+      messages.filter((text) => text.includes('Allow attribute will take precedence')),
+      [],
+    );
     await p.goBack();
     await onRoute(p, DASHBOARD_ROUTE);
   } finally {
@@ -211,6 +218,73 @@ test('a page that cannot be loaded shows the error page, whose button tries agai
     // The retried page took the error page's place: back leaves the screen.
     await p.goBack();
     await onRoute(p, DASHBOARD_ROUTE);
+  } finally {
+    await context.close();
+  }
+});
+
+// A page of another origin that tries to take the app's window: a link aimed at the top window,
+// and a button whose script assigns top.location (with the tap's user activation behind it).
+const ELSEWHERE = 'https://elsewhere.example.net';
+const FRAMING = page(
+  'Framing fixture',
+  `<a href="${ELSEWHERE}/by-link" target="_top">Take the whole window</a>
+   <button id="move">Move the window by script</button>
+   <p id="outcome">not tried</p>
+   <script>
+     document.getElementById('move').addEventListener('click', function () {
+       var outcome = 'assigned';
+       try { top.location.href = '${ELSEWHERE}/by-script'; } catch (error) { outcome = 'refused'; }
+       document.getElementById('outcome').textContent = outcome;
+     });
+   </script>`,
+);
+
+test('a framed page can move the app away neither by a top-window link nor by script', async () => {
+  const reached = [];
+  const { page: p, context } = await openDashboard(shared.browser, {
+    adsOff: true,
+    prepare: async ({ page: tab, context: c }) => {
+      tab.on('request', (request) => {
+        if (request.url().startsWith(ELSEWHERE)) reached.push(request.url());
+      });
+      await answer(c, `${ELSEWHERE}/**`, page('Elsewhere', '<p>The app was left.</p>'));
+      await answer(c, 'https://premier.example.com/**', FRAMING);
+    },
+  });
+  // Each attempt ends either in the browser refusing it or in the app's window leaving.
+  const attempt = async (act) => {
+    const refused = p
+      .waitForEvent('console', (message) =>
+        message.text().startsWith('Unsafe attempt to initiate navigation'),
+      )
+      .then(() => 'stayed');
+    const left = p.waitForURL((url) => url.href.startsWith(ELSEWHERE)).then(() => 'left');
+    refused.catch(() => {});
+    left.catch(() => {});
+    await act();
+    return Promise.race([refused, left]);
+  };
+  try {
+    await openCard(p, PREMIER);
+    await frameShows(p, 'Framing fixture');
+
+    assert.equal(
+      await attempt(() => frame(p).getByText('Take the whole window').click()),
+      'stayed',
+    );
+    assert.equal(
+      await attempt(() =>
+        frame(p).getByRole('button', { name: 'Move the window by script' }).click(),
+      ),
+      'stayed',
+    );
+    await frame(p).getByText('refused').waitFor();
+
+    assert.equal(path(p), PREMIER.route);
+    await waitOnScreen(p, PREMIER.title);
+    await frameShows(p, 'Framing fixture');
+    assert.deepEqual(reached, []);
   } finally {
     await context.close();
   }

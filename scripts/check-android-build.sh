@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Phone build check, for machines without an Android SDK: `expo prebuild` in a scratch copy yields an
-# Android project with the link scheme, the queried schemes and the push, crash-reporting and ad SDK
-# set-up. (The phone adapters are type-checked by `npm run typecheck`, as the plain files.)
+# Phone build check, for machines without an Android SDK: (1) `expo prebuild` in a scratch copy yields
+# an Android project with the link scheme, the queried schemes and the push, crash-reporting and ad
+# SDK set-up; (2) the Android and iOS bundles build as Hermes bytecode (`expo export -p android -p ios`
+# into the scratch folder). The phone adapters are type-checked by `npm run typecheck`.
 # The repo's own android/ folder is never touched. CHECK_ANDROID_KEEP=1 keeps the scratch copy.
 set -euo pipefail
 
@@ -10,9 +11,10 @@ cd "$ROOT"
 export CI=1 EXPO_NO_TELEMETRY=1
 
 status=0
-
 SCRATCH="$(mktemp -d "${TMPDIR:-/tmp}/android-check.XXXXXX")"
+bundles_pid=""
 cleanup() {
+  [[ -n "$bundles_pid" ]] && kill "$bundles_pid" 2>/dev/null
   if [[ "${CHECK_ANDROID_KEEP:-}" == 1 ]]; then
     echo "check:android: scratch copy kept at $SCRATCH"
   else
@@ -21,18 +23,31 @@ cleanup() {
 }
 trap cleanup EXIT
 
-echo "check:android: expo prebuild --platform android in $SCRATCH"
+# The bundles take longest: built from the repo itself (Metro needs the real node_modules) into the
+# scratch folder, alongside the other checks; their report comes last.
+mkdir "$SCRATCH/project" "$SCRATCH/bundles"
+node scripts/android-check/checkBundles.mjs "$SCRATCH/bundles" >"$SCRATCH/bundles.log" 2>&1 &
+bundles_pid=$!
+
+PROJECT="$SCRATCH/project"
+echo "check:android: expo prebuild --platform android in $PROJECT"
 tar -C "$ROOT" \
   --exclude=./.git --exclude=node_modules --exclude=./android --exclude=./ios \
   --exclude=./dist --exclude=./.expo --exclude=./e2e/out --exclude=./bench/out \
-  -cf - . | tar -C "$SCRATCH" -xf -
-ln -s "$ROOT/node_modules" "$SCRATCH/node_modules"
-if ! (cd "$SCRATCH" && npx expo prebuild --platform android --no-install) >"$SCRATCH/prebuild.log" 2>&1; then
+  -cf - . | tar -C "$PROJECT" -xf -
+ln -s "$ROOT/node_modules" "$PROJECT/node_modules"
+if ! (cd "$PROJECT" && npx expo prebuild --platform android --no-install) >"$SCRATCH/prebuild.log" 2>&1; then
   cat "$SCRATCH/prebuild.log" >&2
   echo "check:android: FAILED: expo prebuild --platform android did not finish" >&2
   exit 1
 fi
 grep -E '^(»|⚠|Warning)' "$SCRATCH/prebuild.log" || true
 
-node scripts/android-check/checkPrebuild.mjs "$SCRATCH" || status=1
+node scripts/android-check/checkPrebuild.mjs "$PROJECT" || status=1
+
+echo "check:android: phone bundles (expo export -p android -p ios, Hermes bytecode)"
+wait "$bundles_pid" || status=1
+bundles_pid=""
+cat "$SCRATCH/bundles.log"
+echo "check:android: $([[ $status == 0 ]] && echo passed || echo FAILED) in ${SECONDS} s"
 exit "$status"

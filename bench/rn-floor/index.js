@@ -1,7 +1,9 @@
-// The smallest React Native web page of the dashboard: the seven titles, nothing else.
-import { AppRegistry, StyleSheet, Text, View } from 'react-native';
+// The smallest React Native page of the dashboard: the seven titles, each tappable; a tap shows
+// "Opened <title>" in their place. Exported for the web and for Android.
+import { useState } from 'react';
+import { AppRegistry, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-// The titles bench/run.mjs waits for; a browser bundle of its own, so it cannot import them.
+// The titles bench/run.mjs waits for; a bundle of its own, so it cannot import them.
 const TITLES = [
   'Zadur Irizu Dar Eviza Riririra',
   'Premier tarvino',
@@ -13,12 +15,20 @@ const TITLES = [
 ];
 
 function Floor() {
+  const [opened, setOpened] = useState(null);
+  if (opened !== null) {
+    return (
+      <View style={styles.root}>
+        <Text style={styles.title}>{`Opened ${opened}`}</Text>
+      </View>
+    );
+  }
   return (
     <View style={styles.root}>
       {TITLES.map((title) => (
-        <Text key={title} style={styles.title}>
-          {title}
-        </Text>
+        <Pressable key={title} accessibilityRole="button" onPress={() => setOpened(title)}>
+          <Text style={styles.title}>{title}</Text>
+        </Pressable>
       ))}
     </View>
   );
@@ -30,4 +40,7 @@ const styles = StyleSheet.create({
 });
 
 AppRegistry.registerComponent('main', () => Floor);
-AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+// On a phone the native side starts the registered component itself.
+if (Platform.OS === 'web') {
+  AppRegistry.runApplication('main', { rootTag: document.getElementById('root') });
+}

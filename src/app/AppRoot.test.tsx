@@ -4,29 +4,40 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createAppConfig } from '@/content/createAppConfig';
 import type { NavigatorKey } from '@/navigation/AppNavigator';
 import * as pushHandler from '@/services/installPushHandler';
-import { RatePrompt } from '@/services/RatePrompt';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 import { AppRoot } from './AppRoot';
 
 function renderShell(config = createAppConfig()) {
   const platform = createFakePlatform();
+  const services = testServices(platform, config);
   const install = jest.spyOn(pushHandler, 'installPushHandler');
-  const start = jest.spyOn(RatePrompt.instance(), 'start');
-  render(<AppRoot config={config} platform={platform} />);
-  const navigatorKey = install.mock.calls[0][0] as NavigatorKey;
-  return { config, platform, install, start, navigatorKey };
+  const start = jest.spyOn(services.ratePrompt, 'start');
+  render(<AppRoot config={config} platform={platform} services={services} />);
+  const navigatorKey = install.mock.calls[0][2].navigatorKey as NavigatorKey;
+  return { config, platform, services, install, start, navigatorKey };
 }
 
 afterEach(() => jest.restoreAllMocks());
 
 test('opens on the initial route and starts the rate prompt and push handler once', async () => {
-  const { config, platform, install, start, navigatorKey } = renderShell();
+  const { config, platform, services, install, start, navigatorKey } = renderShell();
   expect(await screen.findByText('Dashboard')).toBeTruthy();
   expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
-  expect(start.mock.calls).toEqual([[config, platform]]);
+  expect(start.mock.calls).toEqual([[config]]);
   expect(install.mock.calls).toEqual([
-    [navigatorKey, config.activities, platform, config.pushAppId],
+    [
+      platform.push,
+      config.pushAppId,
+      {
+        navigatorKey,
+        entries: config.activities,
+        links: platform.links,
+        gate: services.navigationGate,
+        reportError: services.reportError,
+      },
+    ],
   ]);
   expect(platform.crashReporter.navigationContainers).toEqual([navigatorKey]);
 });

@@ -13,12 +13,16 @@ import { setRoutePreparer } from '@/navigation/routePreparation';
 import { prefetchLater } from '@/platform/later';
 import type { AppPlatform } from '@/platform/types';
 import { buildScreen, prepareScreen } from '@/screens/buildScreen';
+import type { AppServices } from '@/services/AppServices';
 import { installPushHandler } from '@/services/installPushHandler';
-import { RatePrompt } from '@/services/RatePrompt';
 
 /** The root of the screen tree: configuration lookup, theme, title and the one navigator. */
-export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
-  const { config, platform } = props;
+export function AppRoot(props: {
+  config: AppConfig;
+  platform: AppPlatform;
+  services: AppServices;
+}) {
+  const { config, platform, services } = props;
   const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<Routes>());
 
   // Before anything can navigate: a pushed screen whose module is still on its way waits for it.
@@ -32,15 +36,21 @@ export function AppRoot(props: { config: AppConfig; platform: AppPlatform }) {
 
   // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
   useEffect(() => {
-    void RatePrompt.instance().start(config, platform);
-    installPushHandler(navigatorKey, config.activities, platform, config.pushAppId);
+    void services.ratePrompt.start(config);
+    installPushHandler(platform.push, config.pushAppId, {
+      navigatorKey,
+      entries: config.activities,
+      links: platform.links,
+      gate: services.navigationGate,
+      reportError: services.reportError,
+    });
     // The first screen is up: what the other screens and dialogs need comes while idle.
     prefetchLater();
-    return installIncomingLinks(navigatorKey, config.activities, platform);
-  }, [config, platform, navigatorKey]);
+    return installIncomingLinks(navigatorKey, config.activities, services.navigationGate, platform);
+  }, [config, platform, services, navigatorKey]);
 
   return (
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={services}>
       <GestureRoot style={{ flex: 1 }}>
         <SafeAreaRoot>
           <AppNavigator

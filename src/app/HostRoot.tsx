@@ -5,44 +5,47 @@ import type { AppConfig } from '@/content/AppConfig';
 import { argbToCss } from '@/content/color';
 import { appTheme } from '@/content/theme';
 import type { AppPlatform } from '@/platform/types';
+import type { AppServices } from '@/services/AppServices';
 
 import { AppRoot } from './AppRoot';
 
 interface Shell {
   config: AppConfig;
   platform: AppPlatform;
-}
-
-let shell: Shell | null = null;
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
-
-/** Attaches the app shell to the root view registered at bundle load. */
-export function showAppShell(config: AppConfig, platform: AppPlatform): void {
-  shell = { config, platform };
-  for (const listener of [...listeners]) listener();
-}
-
-/** Detaches the shell again; for tests that run start-up more than once. */
-export function resetAppShell(): void {
-  shell = null;
-  for (const listener of [...listeners]) listener();
+  services: AppServices;
 }
 
 /**
- * The root view React Native needs at bundle load. Start-up attaches the shell only after its
- * services set-up, so until then this shows the app's background colour alone.
+ * Where start-up attaches the app shell. React Native needs its root view when the bundle loads,
+ * while the shell comes only after the services set-up; the host bridges the two.
  */
-export function HostRoot() {
-  const current = useSyncExternalStore(
-    subscribe,
-    () => shell,
-    () => shell,
-  );
+export class AppHost {
+  private shell: Shell | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  readonly current = (): Shell | null => this.shell;
+
+  /** Attaches the app shell to the root view. */
+  showAppShell(config: AppConfig, platform: AppPlatform, services: AppServices): void {
+    this.shell = { config, platform, services };
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * The root view registered at bundle load. Until start-up attaches the shell to `host` it shows
+ * the app's background colour alone.
+ */
+export function HostRoot(props: { host: AppHost }) {
+  const { host } = props;
+  const current = useSyncExternalStore(host.subscribe, host.current, host.current);
   if (!current) {
     return (
       <View
@@ -51,5 +54,7 @@ export function HostRoot() {
       />
     );
   }
-  return <AppRoot config={current.config} platform={current.platform} />;
+  return (
+    <AppRoot config={current.config} platform={current.platform} services={current.services} />
+  );
 }

@@ -5,20 +5,16 @@ import * as appConfig from '@/content/createAppConfig';
 import * as fonts from '@/content/installFontService';
 import { entryForRoute, type Activity } from '@/content/records';
 import { errorReportingDsn, publisherId } from '@/content/settings';
-import * as debug from '@/logger/debugPrint';
-import { AnalyticsManager } from '@/navigation/AnalyticsManager';
-import { NavigationGate, type GateManager } from '@/navigation/NavigationGate';
+import { captureLog, logger, type LogCapture } from '@/logger/logger';
+import type { GateManager } from '@/navigation/NavigationGate';
 import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
 import type { CrashEvent, OsName } from '@/platform/types';
-import { BannerManager } from '@/services/BannerManager';
-import { InterstitialManager } from '@/services/InterstitialManager';
-import { LifecycleController } from '@/services/LifecycleController';
-import { resetAdNetworkStart } from '@/services/startAdNetwork';
+import type { AppServices } from '@/services/AppServices';
 import { createFakePlatform, type Journal } from '@/testing/fakePlatform';
 
-import * as hostRoot from './HostRoot';
-import { HostRoot, resetAppShell } from './HostRoot';
-import { StartupServiceRegistry, main, startServices } from './main';
+import * as appServices from './createAppServices';
+import { AppHost, HostRoot } from './HostRoot';
+import { main, startServices } from './main';
 
 const realCreateAppConfig = appConfig.createAppConfig;
 
@@ -27,9 +23,15 @@ function journalled<M extends object>(journal: Journal, module: M, name: keyof M
   const original = module[name] as (...args: unknown[]) => unknown;
   jest.spyOn(module, name as never).mockImplementation(((...args: unknown[]) => {
     journal.push(name);
-    return original(...args);
+    return original.apply(module, args);
   }) as never);
 }
+
+let host: AppHost;
+let log: LogCapture;
+/** Every set of services start-up created in this test. */
+let created: AppServices[];
+const realCreateAppServices = appServices.createAppServices;
 
 /** Runs start-up to its end against fakes: the app's root view is drawn first, as on a phone. */
 async function startApp(options: { os?: OsName; apiLevel?: number; extra?: ExtraService[] } = {}) {
@@ -39,39 +41,45 @@ async function startApp(options: { os?: OsName; apiLevel?: number; extra?: Extra
     platform.journal.push('createAppConfig');
     return { ...realCreateAppConfig(), extraServices: options.extra ?? [] };
   });
-  render(<HostRoot />);
-  return { platform, run: () => act(async () => main(platform)) };
+  jest.spyOn(appServices, 'createAppServices').mockImplementation((...args) => {
+    const services = realCreateAppServices(...args);
+    created.push(services);
+    return services;
+  });
+  render(<HostRoot host={host} />);
+  // The services start-up created, once it has attached the shell.
+  const services = (): AppServices => host.current()!.services;
+  return { platform, services, run: () => act(async () => main(platform, host)) };
 }
 
 const navigator = (): jest.Mocked<NavigatorHandle> => ({ push: jest.fn(), popThenPush: jest.fn() });
 
 beforeEach(() => {
-  NavigationGate.reset();
-  AnalyticsManager.reset();
-  BannerManager.reset();
-  resetAdNetworkStart();
-  StartupServiceRegistry.reset();
+  host = new AppHost();
+  log = captureLog();
+  created = [];
 });
 
 afterEach(() => {
-  LifecycleController.reset();
+  // No ping timer outlives its test, whatever the test did.
+  for (const services of created) services.lifecycleController.stop();
+  log.stop();
   jest.restoreAllMocks();
-  act(() => resetAppShell());
 });
 
 test('start-up runs in order and ends on the first screen with its analytics user', async () => {
   const { platform, run } = await startApp();
   const journal = platform.journal;
-  journalled(journal, debug, 'silenceDebugPrint');
+  journalled(journal, logger, 'silence');
   journalled(journal, fonts, 'installFontService');
-  journalled(journal, hostRoot, 'showAppShell');
+  journalled(journal, host, 'showAppShell');
   expect(screen.getByTestId('host-background')).toBeTruthy();
 
   await run();
 
   // The scope is set once the client has started, interleaved with the services set-up.
   expect(journal.filter((call) => call !== 'crash.configureScope')).toEqual([
-    'silenceDebugPrint',
+    'silence',
     'installFontService',
     'createAppConfig',
     'zone.run',
@@ -88,10 +96,14 @@ test('start-up runs in order and ends on the first screen with its analytics use
 
 test('the debug-print hook is silenced while console output stays', async () => {
   const { run } = await startApp();
-  const consoleDebug = jest.spyOn(console, 'debug').mockImplementation(() => {});
   await run();
-  debug.debugPrint('Facebook Banner Ad: LOADED');
-  expect(consoleDebug).not.toHaveBeenCalled();
+  logger.debugPrint('Facebook Banner Ad: BannerAdResult.LOADED -->  B1');
+  expect(log.lines('debugPrint')).toEqual([]);
+  expect(log.lines('info')).toEqual([
+    expect.stringMatching(/^Ping url -> https:\/\/ping\.example\.com\/v3\/ping\/\?_v=3&a=/),
+    // The fake service answers 404 with no body.
+    'SyntaxError: Unexpected end of JSON input',
+  ]);
 });
 
 test.each([
@@ -103,47 +115,100 @@ test.each([
   '$name: first screen shown, full set-up $full',
   async ({ os, apiLevel, full, queries }) => {
     const extra = { start: jest.fn() };
-    const { platform, run } = await startApp({ os, apiLevel, extra: [extra] });
+    const { platform, services, run } = await startApp({ os, apiLevel, extra: [extra] });
 
     await run();
 
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(platform.device.queries).toBe(queries);
     expect(extra.start).toHaveBeenCalledTimes(full ? 1 : 0);
-    const managers = NavigationGate.instance().managers;
-    const analytics = AnalyticsManager.instance(platform.preferences);
+    const { navigationGate, interstitialManager, bannerManager, analyticsManager } = services();
     if (full) {
-      expect(managers).toHaveLength(3);
-      expect(managers[0]).toBeInstanceOf(InterstitialManager);
-      expect(managers[1]).toBe(BannerManager.instance());
-      expect(managers[2]).toBe(analytics);
-      expect(LifecycleController.instance()).toBeDefined();
+      expect(navigationGate.managers).toEqual([
+        interstitialManager,
+        bannerManager,
+        analyticsManager,
+      ]);
+      expect(platform.lifecycle.listenerCount).toBe(1);
       expect(platform.http.requests).toHaveLength(1);
       expect(platform.ads.initializeCalls).toBe(1);
     } else {
-      expect(managers).toHaveLength(1);
-      expect(managers[0]).toBe(analytics);
-      expect(() => LifecycleController.instance()).toThrow('No initialized');
+      // No ping and no lifecycle listening, no ads: the controller was never started.
+      expect(navigationGate.managers).toEqual([analyticsManager]);
+      expect(platform.lifecycle.listenerCount).toBe(0);
       expect(platform.http.requests).toEqual([]);
       expect(platform.ads.initializeCalls).toBe(0);
+      expect(bannerManager.placements).toEqual([]);
     }
   },
 );
 
 test('further start-up services are all registered before each is started in order', async () => {
   const started: string[] = [];
+  const platform = createFakePlatform({ os: 'ios' });
+  const reported: unknown[] = [];
+  let services: AppServices;
   const service = (name: string): ExtraService => ({
     start: () => {
-      expect(StartupServiceRegistry.instance().services).toHaveLength(2);
+      expect(services.startupServices.services).toHaveLength(2);
       started.push(name);
     },
   });
-  const platform = createFakePlatform({ os: 'ios' });
   const config = { ...realCreateAppConfig(), extraServices: [service('a'), service('b')] };
+  services = appServices.createAppServices(config, platform, (error) => void reported.push(error));
 
-  await startServices(config, platform);
+  await startServices(config, platform, services);
 
   expect(started).toEqual(['a', 'b']);
+  expect(reported).toEqual([]);
+  services.lifecycleController.stop();
+});
+
+describe('a further start-up service that fails or never finishes', () => {
+  const failure = new Error('extra service failed');
+
+  test.each<{ name: string; start: () => Promise<void> | void; reported: Error[] }>([
+    {
+      name: 'throws',
+      start: () => {
+        throw failure;
+      },
+      reported: [failure],
+    },
+    { name: 'rejects', start: () => Promise.reject(failure), reported: [failure] },
+    { name: 'never settles', start: () => new Promise<void>(() => {}), reported: [] },
+  ])(
+    'that $name holds back neither the ads, the analytics manager, the next service nor the first screen',
+    async ({ start, reported }) => {
+      const order: string[] = [];
+      const first: ExtraService = {
+        start: () => {
+          order.push('first');
+          return start();
+        },
+      };
+      const second: ExtraService = { start: () => void order.push('second') };
+      const { platform, services, run } = await startApp({ extra: [first, second] });
+
+      await run();
+
+      expect(await screen.findByText('Dashboard')).toBeTruthy();
+      expect(order).toEqual(['first', 'second']);
+      const { navigationGate, interstitialManager, bannerManager, analyticsManager } = services();
+      expect(navigationGate.managers).toEqual([
+        interstitialManager,
+        bannerManager,
+        analyticsManager,
+      ]);
+      expect(platform.ads.initializeCalls).toBe(1);
+      expect(platform.http.requests).toHaveLength(1);
+      expect(platform.analytics.userIds).toEqual(['123']);
+      // Reported once, with its stack.
+      expect(platform.crashReporter.captures).toEqual(
+        reported.map((error) => ({ error, stack: error.stack })),
+      );
+    },
+  );
 });
 
 test('the crash reporter gets the release, the user and the four tags in order', async () => {
@@ -200,7 +265,7 @@ test.each([
 ] as const)(
   'a failure in %s is captured once with its stack and the first screen appears',
   async (_name, member, managerCount) => {
-    const { platform, run } = await startApp();
+    const { platform, services, run } = await startApp();
     const failure = new Error(`${member} failed`);
     platform[member].failure = failure;
 
@@ -208,9 +273,9 @@ test.each([
 
     expect(await screen.findByText('Dashboard')).toBeTruthy();
     expect(platform.crashReporter.captures).toEqual([{ error: failure, stack: failure.stack }]);
-    const managers = NavigationGate.instance().managers;
+    const managers = services().navigationGate.managers;
     expect(managers).toHaveLength(managerCount);
-    expect(managers.at(-1)).toBe(AnalyticsManager.instance(platform.preferences));
+    expect(managers.at(-1)).toBe(services().analyticsManager);
   },
 );
 
@@ -225,10 +290,12 @@ test('an error raised in the zone later is captured and the app keeps running', 
 
 describe('the navigation gate after a start-up that ended at the API-level check', () => {
   let activity: Activity;
+  let services: AppServices;
 
   beforeEach(async () => {
-    const { run } = await startApp({ apiLevel: 19 });
-    await run();
+    const started = await startApp({ apiLevel: 19 });
+    await started.run();
+    services = started.services();
     activity = entryForRoute(realCreateAppConfig().activities, '/about')!.activity;
   });
 
@@ -237,7 +304,7 @@ describe('the navigation gate after a start-up that ended at the API-level check
     ['openReplacing', 'popThenPush'],
   ] as const)('%s navigates after one turn of the event loop', async (operation, action) => {
     const handle = navigator();
-    NavigationGate.instance()[operation](handle, activity);
+    services.navigationGate[operation](handle, activity);
     expect(handle[action]).not.toHaveBeenCalled();
     await null;
     await null;
@@ -259,12 +326,12 @@ describe('the navigation gate after a start-up that ended at the API-level check
         },
         onNavigate: (target) => calls.push(`taker ${target.route}`),
       };
-      const gate = NavigationGate.instance();
+      const gate = services.navigationGate;
       const analytics = gate.managers[0];
       jest.spyOn(analytics, 'onNavigate').mockImplementation((target) => {
         calls.push(`analytics ${target.route}`);
       });
-      gate.managers.unshift(taker);
+      gate.register(taker);
       const handle = navigator();
       handle[action].mockImplementation((route: string) => calls.push(`${action} ${route}`));
 
@@ -274,7 +341,7 @@ describe('the navigation gate after a start-up that ended at the API-level check
       expect(calls).toEqual([]);
 
       proceed!();
-      expect(calls).toEqual(['taker /about', 'analytics /about', `${action} /about`]);
+      expect(calls).toEqual(['analytics /about', 'taker /about', `${action} /about`]);
     },
   );
 });

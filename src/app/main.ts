@@ -1,17 +1,14 @@
-import type { AppConfig, ExtraService } from '@/content/AppConfig';
+import type { AppConfig } from '@/content/AppConfig';
 import { createAppConfig } from '@/content/createAppConfig';
 import { installFontService } from '@/content/installFontService';
-import { silenceDebugPrint } from '@/logger/debugPrint';
-import { AnalyticsManager } from '@/navigation/AnalyticsManager';
-import { NavigationGate } from '@/navigation/NavigationGate';
+import { logger } from '@/logger/logger';
 import { stackOf } from '@/platform/errorZoneCore';
 import type { AppPlatform, DeviceInfo, DeviceRecord, ZoneErrorHandler } from '@/platform/types';
-import { BannerManager } from '@/services/BannerManager';
+import type { AppServices } from '@/services/AppServices';
 import { crashOptions, crashScope } from '@/services/crashReporting';
-import { InterstitialManager } from '@/services/InterstitialManager';
-import { LifecycleController } from '@/services/LifecycleController';
 
-import { showAppShell } from './HostRoot';
+import { createAppServices } from './createAppServices';
+import type { AppHost } from './HostRoot';
 
 /** Asks the platform for the device record once and keeps the answer. */
 export class DeviceInfoCache {
@@ -25,28 +22,15 @@ export class DeviceInfoCache {
   }
 }
 
-let registry: StartupServiceRegistry | null = null;
-
-/** The further start-up services of the project. */
-export class StartupServiceRegistry {
-  readonly services: ExtraService[] = [];
-
-  static instance(): StartupServiceRegistry {
-    registry ??= new StartupServiceRegistry();
-    return registry;
-  }
-
-  /** Drops the process-wide registry; for tests that run start-up more than once. */
-  static reset(): void {
-    registry = null;
-  }
-}
-
 /** Android releases below this API level get no services beyond the first screen. */
 const MIN_ANDROID_API_LEVEL = 20;
 
 /** The app-wide services, set up before the first screen is attached. */
-export async function startServices(config: AppConfig, platform: AppPlatform): Promise<void> {
+export async function startServices(
+  config: AppConfig,
+  platform: AppPlatform,
+  services: AppServices,
+): Promise<void> {
   if (platform.os === 'android') {
     const record = await new DeviceInfoCache(platform.device).get();
     if (record.androidApiLevel !== undefined && record.androidApiLevel < MIN_ANDROID_API_LEVEL) {
@@ -54,33 +38,25 @@ export async function startServices(config: AppConfig, platform: AppPlatform): P
     }
   }
 
-  const interstitialManager = new InterstitialManager({ ads: platform.ads });
-  // Registers itself, follows the app lifecycle and sends the first ping without waiting.
-  new LifecycleController(interstitialManager, config.ping, {
-    http: platform.http,
-    lifecycle: platform.lifecycle,
-  });
+  // Follows the app lifecycle and sends the first ping without waiting.
+  services.lifecycleController.start();
 
   if (config.extraServices.length > 0) {
-    const services = StartupServiceRegistry.instance().services;
-    services.push(...config.extraServices);
-    for (const service of services) await service.start();
+    const registry = services.startupServices;
+    for (const service of config.extraServices) registry.register(service);
+    // Not waited for: a service that fails or hangs must not hold back the ads or the screen.
+    registry.startAll();
   }
 
-  const gate = NavigationGate.instance();
+  const gate = services.navigationGate;
   if (config.interstitialPlacements.length > 0) {
-    interstitialManager.placements.push(...config.interstitialPlacements);
-    gate.managers.push(interstitialManager);
-    interstitialManager.minIntervalMs = config.interstitialDelayMs;
-    interstitialManager.countGateOn = config.interstitialCountGate;
-    interstitialManager.start();
+    gate.register(services.interstitialManager);
+    services.interstitialManager.start();
   }
 
   if (config.bannerPlacements.length > 0) {
-    const banners = BannerManager.instance();
-    banners.placements.push(...config.bannerPlacements);
-    gate.managers.push(banners);
-    for (const placement of banners.placements) banners.startPlacement(placement, platform.ads);
+    gate.register(services.bannerManager);
+    services.bannerManager.start(config.bannerPlacements);
   }
 }
 
@@ -94,25 +70,33 @@ export async function setAnalyticsUser(config: AppConfig, platform: AppPlatform)
 function attachFirstScreen(
   config: AppConfig,
   platform: AppPlatform,
-  report: (error: unknown) => void,
+  services: AppServices,
+  host: AppHost,
 ): void {
-  NavigationGate.instance().managers.push(AnalyticsManager.instance(platform.preferences));
-  showAppShell(config, platform);
-  setAnalyticsUser(config, platform).catch(report);
+  services.navigationGate.register(services.analyticsManager);
+  services.analyticsManager.start().catch(services.reportError);
+  host.showAppShell(config, platform, services);
+  setAnalyticsUser(config, platform).catch(services.reportError);
 }
 
-function runApp(config: AppConfig, platform: AppPlatform, report: (error: unknown) => void): void {
+function runApp(
+  config: AppConfig,
+  platform: AppPlatform,
+  host: AppHost,
+  report: (error: unknown) => void,
+): void {
+  const services = createAppServices(config, platform, report);
   // Not awaited: the crash reporter's start does not wait for the services set-up. A failed
   // set-up is reported and the app still comes up, without the services that did not start.
-  startServices(config, platform)
+  startServices(config, platform, services)
     .catch(report)
-    .then(() => attachFirstScreen(config, platform, report))
+    .then(() => attachFirstScreen(config, platform, services, host))
     .catch(report);
 }
 
-/** The entry routine: from process start to the first screen. */
-export function main(platform: AppPlatform): void {
-  silenceDebugPrint();
+/** The entry routine: from process start to the first screen, which it attaches to `host`. */
+export function main(platform: AppPlatform, host: AppHost): void {
+  logger.silence('debugPrint');
   installFontService(platform.fonts);
   const config = createAppConfig();
   // The guarded zone's handler: every uncaught error goes to the crash reporter, once.
@@ -122,7 +106,9 @@ export function main(platform: AppPlatform): void {
   // Errors caught on the way are handed to the zone's handler, as the zone would; nothing waits.
   const report = (error: unknown) => void onError(error, stackOf(error));
   platform.errorZone.run(async () => {
-    await platform.crashReporter.init(crashOptions(config), () => runApp(config, platform, report));
+    await platform.crashReporter.init(crashOptions(config), () =>
+      runApp(config, platform, host, report),
+    );
     platform.crashReporter.configureScope(crashScope(config));
   }, onError);
 }

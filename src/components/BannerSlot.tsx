@@ -3,22 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Activity } from '@/content/records';
-import { BannerLoadState, BannerManager } from '@/services/BannerManager';
+import { BannerLoadState } from '@/services/BannerManager';
 
-import { usePlatform } from './AppProviders';
+import { useServices } from './AppProviders';
 
 /** The banner slot at the bottom of an activity frame (placed only when `showBanner` is on). */
 export function BannerSlot({ activity }: { activity: Activity }) {
-  const { ads } = usePlatform();
+  const { bannerManager } = useServices();
   const [loadState] = useState(() => new BannerLoadState());
   // Rebuilds the slot when its banner reports loaded; what it shows does not depend on it.
   useSyncExternalStore(loadState.subscribe, loadState.get);
 
-  const banner = BannerManager.instance().bannerFor({ ads, loadState }, activity);
+  const banner = bannerManager.bannerFor({ loadState }, activity);
   if (!banner) return <View testID="banner-slot" style={styles.empty} />;
   return (
     <SafeAreaView testID="banner-slot">
-      <View testID="banner-frame" style={styles.frame}>
+      <View testID="banner-frame" style={styles.frame} role="complementary">
         {banner}
       </View>
     </SafeAreaView>

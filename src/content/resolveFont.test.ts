@@ -1,3 +1,4 @@
+import { captureLog } from '@/logger/logger';
 import type { FontService } from '@/platform/types';
 
 import { pickVariant, type FontFamilyEntry } from './fontCatalogue';
@@ -132,13 +133,13 @@ test('a loaded variant is reported loaded; a failed one stays unloaded and is re
 });
 
 test('a failure without a handler is logged, not thrown', async () => {
-  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const log = captureLog();
   const { fonts } = fakeFonts(() => {
     throw new Error('no service');
   });
   connectFontService(fonts, sources);
   expect(() => resolveFont('Lato', bold)).not.toThrow();
   await flush();
-  expect(warn).toHaveBeenCalledWith(expect.stringContaining('Lato_700Bold'));
-  warn.mockRestore();
+  expect(log.lines('warn')).toEqual(['Font Lato_700Bold could not be loaded: Error: no service']);
+  log.stop();
 });

@@ -1,3 +1,4 @@
+import { logger } from '@/logger/logger';
 import type { FontService } from '@/platform/types';
 
 import { findFamily, pickVariant } from './fontCatalogue';
@@ -34,7 +35,7 @@ export function resolveFont(family: string, base: TextStyleSpec): TextStyleSpec 
 
 /**
  * Hands the font service and the bundled files to the resolver; requests made before this
- * are sent now, in order. Load failures go to `onError` (a console warning by default).
+ * are sent now, in order. Load failures go to `onError` (a logged warning by default).
  */
 export function connectFontService(
   fonts: FontService,
@@ -107,5 +108,5 @@ function startLoad(name: string) {
 
 function warnFontFailure(name: string, error: unknown) {
   // Text keeps its fallback font; nothing else depends on the file.
-  console.warn(`Font ${name} could not be loaded: ${String(error)}`);
+  logger.warn(`Font ${name} could not be loaded: ${String(error)}`);
 }

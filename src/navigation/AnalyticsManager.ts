@@ -6,26 +6,25 @@ import type { GateManager } from './NavigationGate';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';
 
-let manager: AnalyticsManager | null = null;
-
 /** Watches navigations for analytics; never takes one over. */
 export class AnalyticsManager implements GateManager {
-  enabled = true;
+  private on = true;
 
-  constructor(preferences: PreferenceStore) {
-    void readBoolean(preferences, ANALYTICS_ENABLED_KEY).then((stored) => {
-      this.enabled = stored ?? true;
+  constructor(private readonly preferences: PreferenceStore) {}
+
+  /** On until the stored switch has been read; then the stored value, on when absent. */
+  get enabled(): boolean {
+    return this.on;
+  }
+
+  /**
+   * Reads the stored switch, when start-up registers the manager. Nothing waits for the answer;
+   * the promise ends with the read.
+   */
+  start(): Promise<void> {
+    return readBoolean(this.preferences, ANALYTICS_ENABLED_KEY).then((stored) => {
+      this.on = stored ?? true;
     });
-  }
-
-  /** The process-wide manager, created on first use. */
-  static instance(preferences: PreferenceStore): AnalyticsManager {
-    manager ??= new AnalyticsManager(preferences);
-    return manager;
-  }
-
-  static reset(): void {
-    manager = null;
   }
 
   interceptNavigation(_activity: Activity, _proceed: () => void): boolean {

@@ -9,37 +9,39 @@ export interface GateManager {
   onNavigate(activity: Activity): void;
 }
 
-let gate: NavigationGate | null = null;
-
-/** Every activity-to-activity navigation passes here, so managers can step in first. */
+/**
+ * Every activity-to-activity navigation passes here, so managers can step in first. A failing
+ * run (a manager that throws) goes to `reportError` and that navigation does not happen.
+ */
 export class NavigationGate {
-  readonly managers: GateManager[] = [];
+  private readonly list: GateManager[] = [];
 
-  static instance(): NavigationGate {
-    gate ??= new NavigationGate();
-    return gate;
+  constructor(private readonly reportError: (error: unknown) => void) {}
+
+  /** The managers in the order they are asked. */
+  get managers(): readonly GateManager[] {
+    return this.list;
   }
 
-  /** Drops the process-wide gate; for tests that run start-up more than once. */
-  static reset(): void {
-    gate = null;
+  /** Appends `manager`; nothing removes one. */
+  register(manager: GateManager): void {
+    this.list.push(manager);
   }
 
   /** Pushes the activity's route, after the managers have had their say. */
   open(context: NavigatorHandle, activity: Activity): void {
-    void this.run(activity, () => context.push(activity.route));
+    this.run(activity, () => context.push(activity.route)).catch(this.reportError);
   }
 
   /** Pop-then-push of the activity's route (closes an open drawer first). */
   openReplacing(context: NavigatorHandle, activity: Activity): void {
-    void this.run(activity, () => context.popThenPush(activity.route));
+    this.run(activity, () => context.popThenPush(activity.route)).catch(this.reportError);
   }
 
-  // Failures are left to the guarded error zone, as unhandled rejections.
   private async run(activity: Activity, navigate: () => void): Promise<void> {
     // Where runtime permissions would be checked; no activity of this app needs one.
     await null;
-    const managers = this.managers;
+    const managers = this.list;
     const proceed = () => {
       for (const manager of managers) manager.onNavigate(activity);
       navigate();

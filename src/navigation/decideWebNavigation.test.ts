@@ -1,89 +1,209 @@
 import { DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { captureLog, type LogCapture } from '@/logger/logger';
+import { FakeLinks } from '@/testing/fakePlatform';
 
 import { decideWebNavigation, normaliseAddress } from './decideWebNavigation';
 import { NavigationGate } from './NavigationGate';
 
 const entries = projectActivities();
 
+let log: LogCapture;
+beforeEach(() => (log = captureLog()));
+afterEach(() => {
+  log.stop();
+  jest.restoreAllMocks();
+});
+
 function setUp() {
-  NavigationGate.reset();
   const pushed: string[] = [];
-  const logged: string[] = [];
+  const links = new FakeLinks();
+  const gate = new NavigationGate((error) => {
+    throw error;
+  });
   const context = {
     entries,
     navigator: { push: (route: string) => pushed.push(route), popThenPush: () => {} },
-    log: (text: string) => logged.push(text),
+    gate,
+    links,
   };
-  return { context, pushed, logged };
+  // What went to the developer log; nothing else is logged here.
+  const logged = () => {
+    expect(log.entries.every((entry) => entry.level === 'debug')).toBe(true);
+    return log.lines('debug');
+  };
+  return { context, gate, pushed, logged, links };
 }
-
-afterEach(() => jest.restoreAllMocks());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** What became of a navigation: loaded, cancelled, handed to another app, or an activity. */
+async function outcome(address: string | null, isTopFrame: boolean) {
+  const { context, pushed, logged, links } = setUp();
+  const decision = decideWebNavigation({ address, isTopFrame }, context);
+  await settle();
+  const effects = [
+    ...pushed.map((route) => `route ${route}`),
+    ...links.opened.map((opened) => `outside ${opened}`),
+  ];
+  if (decision === 'allow' && effects.length > 0) throw new Error(`loaded and ${effects}`);
+  return {
+    result: decision === 'allow' ? 'load' : effects.join(', ') || 'cancel',
+    logged: logged().length > 0,
+  };
+}
+
+const TOP = true;
+const SUB = false;
+const FALLBACK = 'https://play.example.com/store/apps/details?id=com.example&x=1';
+
 describe('decideWebNavigation', () => {
   test.each([
+    // name, address, frame, what happens, logged
+    ['web page', 'https://premier.example.com/next', TOP, 'load', false],
+    ['web page in a frame', 'https://ads.example.net/frame', SUB, 'load', false],
+    ['plain http', 'http://example.org/', TOP, 'load', false],
+    ['blank frame', 'about:blank', SUB, 'load', false],
+    ['inline frame data', 'data:text/html,<p>hi</p>', SUB, 'load', false],
+    ['blob frame', 'blob:https://premier.example.com/1f0e', SUB, 'load', false],
+    ['no address', null, TOP, 'load', false],
+    ['empty address', '', TOP, 'load', false],
+
     [
       'in-app link to a website',
       'vornakv3://website_1622465870_d12a7a472e',
-      'cancel',
-      ['/website_1622465870_d12a7a472e'],
+      TOP,
+      'route /website_1622465870_d12a7a472e',
+      false,
     ],
     [
       'capital V, normalised',
       'vornakV3://dashboard_1622463927_ce8ae95792',
-      'cancel',
-      [DASHBOARD_ROUTE],
+      TOP,
+      `route ${DASHBOARD_ROUTE}`,
+      false,
     ],
-    ['upper-case scheme and host, normalised', 'VORNAKV3://ABOUT', 'cancel', ['/about']],
-    ['in-app link to no activity', 'vornakv3://nothing_here', 'cancel', []],
-    ['in-app link with a query', 'vornakv3://about?x=1', 'cancel', []],
-    ['nothing after the scheme', 'vornakv3://', 'cancel', []],
-    ['web page', 'https://premier.example.com/next', 'allow', []],
-    ['plain http', 'http://example.org/', 'allow', []],
-    ['mail link', 'mailto:someone@example.com', 'allow', []],
-    ['telephone', 'tel:+15550100', 'allow', []],
-    ['store link', 'market://details?id=com.example', 'allow', []],
-    ['no address', null, 'allow', []],
-    ['empty address', '', 'allow', []],
-  ])('%s', async (_name, address, decision, routes) => {
-    const { context, pushed, logged } = setUp();
-    expect(decideWebNavigation(address, context)).toBe(decision);
-    await settle();
-    expect(pushed).toEqual(routes);
-    expect(logged).toEqual([]);
+    ['upper-case scheme and host, normalised', 'VORNAKV3://ABOUT', TOP, 'route /about', false],
+    ['in-app link to no activity', 'vornakv3://nothing_here', TOP, 'cancel', false],
+    ['in-app link with a query', 'vornakv3://about?x=1', TOP, 'cancel', false],
+    ['nothing after the scheme', 'vornakv3://', TOP, 'cancel', false],
+    ['in-app link from a frame', 'vornakv3://about', SUB, 'cancel', true],
+    ['capital-V in-app link from a frame', 'vornakV3://about', SUB, 'cancel', true],
+
+    ['mail', 'mailto:someone@example.com', TOP, 'outside mailto:someone@example.com', false],
+    ['telephone', 'tel:+15550100', TOP, 'outside tel:+15550100', false],
+    ['text message', 'sms:+15550100?body=hi', TOP, 'outside sms:+15550100?body=hi', false],
+    ['map', 'geo:52.37,4.89?q=dam', TOP, 'outside geo:52.37,4.89?q=dam', false],
+    [
+      'store',
+      'market://details?id=com.example',
+      TOP,
+      'outside market://details?id=com.example',
+      false,
+    ],
+    [
+      'upper-case mail scheme',
+      'MAILTO:someone@example.com',
+      TOP,
+      'outside mailto:someone@example.com',
+      false,
+    ],
+    ['mail from a frame', 'mailto:someone@example.com', SUB, 'cancel', true],
+    ['telephone from a frame', 'tel:+15550100', SUB, 'cancel', true],
+    ['store from a frame', 'market://details?id=com.example', SUB, 'cancel', true],
+
+    [
+      'intent with an https fallback',
+      `intent://details?id=com.example#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      TOP,
+      `outside ${FALLBACK}`,
+      false,
+    ],
+    [
+      'intent with a plain-http fallback',
+      'intent://x#Intent;scheme=zxing;S.browser_fallback_url=http%3A%2F%2Fexample.com%2F;end',
+      TOP,
+      'cancel',
+      true,
+    ],
+    [
+      'intent with a fallback of another scheme',
+      'intent://x#Intent;scheme=zxing;S.browser_fallback_url=javascript%3Aalert(1);end',
+      TOP,
+      'cancel',
+      true,
+    ],
+    [
+      'intent without a fallback',
+      'intent://scan/#Intent;scheme=zxing;package=com.x;end',
+      TOP,
+      'cancel',
+      true,
+    ],
+    [
+      'intent from a frame',
+      `intent://x#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      SUB,
+      'cancel',
+      true,
+    ],
+
+    ['another app scheme', 'whatsapp://send?text=hi', TOP, 'cancel', true],
+    ['script address', 'javascript:alert(1)', TOP, 'cancel', true],
+    ['local file', 'file:///data/data/com.example/shared_prefs/x.xml', TOP, 'cancel', true],
+    ['content provider', 'content://com.example.provider/secret', TOP, 'cancel', true],
+    ['app store of iOS', 'itms-apps://apps.apple.com/app/id1', TOP, 'cancel', true],
+  ] as const)('%s', async (_name, address, isTopFrame, result, logged) => {
+    expect(await outcome(address, isTopFrame)).toEqual({ result, logged });
   });
 
   test('an error while opening is logged and the navigation allowed', async () => {
-    const { context, pushed, logged } = setUp();
-    jest.spyOn(NavigationGate.instance(), 'open').mockImplementation(() => {
+    const { context, gate, pushed, logged } = setUp();
+    jest.spyOn(gate, 'open').mockImplementation(() => {
       throw new Error('no navigator here');
     });
-    expect(decideWebNavigation('vornakv3://about', context)).toBe('allow');
+    expect(decideWebNavigation({ address: 'vornakv3://about', isTopFrame: true }, context)).toBe(
+      'allow',
+    );
     await settle();
-    expect(logged).toEqual(['no navigator here']);
+    expect(logged()).toEqual(['no navigator here']);
     expect(pushed).toEqual([]);
   });
 
-  test('an address that does not parse is logged and allowed', () => {
-    const { context, logged } = setUp();
-    expect(decideWebNavigation('vornakv3:// about', context)).toBe('allow');
-    expect(logged).toHaveLength(1);
+  test.each([
+    ['in-app link', 'vornakv3:// about', 'cancel'],
+    ['web address', 'https://exa mple.com/', 'allow'],
+  ] as const)('an address that does not parse is logged: %s', (_name, address, decision) => {
+    const { context, logged, links } = setUp();
+    expect(decideWebNavigation({ address, isTopFrame: true }, context)).toBe(decision);
+    expect(logged()).toHaveLength(1);
+    expect(links.opened).toEqual([]);
   });
 
   test('the gate is asked, so its managers may hold the navigation', async () => {
-    const { context, pushed } = setUp();
+    const { context, gate, pushed } = setUp();
     let proceed: (() => void) | null = null;
-    NavigationGate.instance().managers.push({
+    gate.register({
       interceptNavigation: (_activity, next) => ((proceed = next), true),
       onNavigate: () => {},
     });
-    expect(decideWebNavigation('vornakv3://about', context)).toBe('cancel');
+    expect(decideWebNavigation({ address: 'vornakv3://about', isTopFrame: true }, context)).toBe(
+      'cancel',
+    );
     await settle();
     expect(pushed).toEqual([]);
     proceed!();
     expect(pushed).toEqual(['/about']);
   });
+});
+
+test('an other app that refuses a link the page followed is written to the developer log', async () => {
+  const { context, logged, links } = setUp();
+  links.open = () => Promise.reject(new Error('No Activity found to handle Intent'));
+  expect(decideWebNavigation({ address: 'tel:+15550100', isTopFrame: true }, context)).toBe(
+    'cancel',
+  );
+  await settle();
+  expect(logged()).toEqual(['No Activity found to handle Intent']);
 });
 
 describe('normaliseAddress', () => {

@@ -1,14 +1,17 @@
 import type { ActivityEntry } from '@/content/records';
-import type { NavigationDecision } from '@/platform/types';
+import { logger } from '@/logger/logger';
+import type { LinkOpener, NavigationDecision, WebNavigationRequest } from '@/platform/types';
 
 import { isInAppLink, resolveInAppLink } from './inAppLinks';
-import { NavigationGate } from './NavigationGate';
+import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
 
 /** The developer log: for the developer only, never shown to the user nor reported. */
 function devLog(text: string): void {
-  console.debug(text);
+  logger.debug(text);
 }
+
+const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 // Scheme, then an optional authority with optional user info; the host ends the match.
 const SCHEME_AND_HOST = /^([A-Za-z][A-Za-z0-9+.-]*:)(\/\/(?:[^/?#@]*@)?)?(\[[^\]]*\]|[^/?#:]*)?/;
@@ -34,27 +37,90 @@ export interface WebNavigationContext {
   entries: readonly ActivityEntry[];
   /** The navigator as seen from the website screen. */
   navigator: NavigatorHandle;
-  /** Where errors are written; the developer log unless a test says otherwise. */
-  log?: (text: string) => void;
+  gate: NavigationGate;
+  /** The platform's link opener: how mail, telephone, map and store links reach other apps. */
+  links: Pick<LinkOpener, 'open'>;
+}
+
+/** What pages load themselves, in any frame: web pages and their frames' own content. */
+const LOADED_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
+
+/** Schemes a content app hands to other apps, and only when the page itself follows them. */
+const OUTSIDE_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:', 'market:']);
+
+const schemeOf = (address: string) => /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase();
+
+const INTENT_EXTRAS = '#Intent;';
+const FALLBACK_FIELD = 'S.browser_fallback_url=';
+
+/**
+ * The https address an Android intent link names for when no app takes it
+ * ("S.browser_fallback_url=…" among its extras, URL-encoded); null when it names none.
+ */
+export function intentFallback(address: string): string | null {
+  const marker = address.indexOf(INTENT_EXTRAS);
+  if (marker < 0) return null;
+  const extras = address.slice(marker + INTENT_EXTRAS.length).split(';');
+  const field = extras.find((part) => part.startsWith(FALLBACK_FIELD));
+  if (field === undefined) return null;
+  try {
+    const fallback = decodeURIComponent(field.slice(FALLBACK_FIELD.length));
+    return new URL(fallback).protocol === 'https:' ? fallback : null;
+  } catch {
+    return null;
+  }
 }
 
 /**
- * What the website screen's web view does with a navigation to `address`: links of the app's
- * scheme open their activity through the gate and never load; everything else loads.
+ * What the website screen's web view does with a navigation to `address`. Web pages load, in
+ * any frame. Links of the app's scheme open their activity through the gate and never load;
+ * mail, telephone, text, map and store links go to the platform's link opener; an intent link
+ * opens its https fallback. All three only when the page's top frame follows them: a frame
+ * inside the page (an ad, an embed) opens nothing. Every other address is cancelled. Errors,
+ * refused opens and cancelled addresses go to the developer log.
  */
 export function decideWebNavigation(
-  address: string | null | undefined,
+  request: WebNavigationRequest,
   context: WebNavigationContext,
 ): NavigationDecision {
+  const { address, isTopFrame } = request;
   if (address == null || address === '') return 'allow';
+  // The page followed the link; a refusal of the other app is the developer's to see.
+  const openOutside = (target: string) =>
+    void context.links.open(target).catch((error: unknown) => devLog(messageOf(error)));
+  let normalised: string;
   try {
-    const normalised = normaliseAddress(address);
-    if (!isInAppLink(normalised)) return 'allow';
-    const entry = resolveInAppLink(normalised, context.entries);
-    if (entry) NavigationGate.instance().open(context.navigator, entry.activity);
-    return 'cancel';
+    normalised = normaliseAddress(address);
   } catch (error) {
-    (context.log ?? devLog)(error instanceof Error ? error.message : String(error));
-    return 'allow';
+    devLog(messageOf(error));
+    // Left to the web view only when it is a web page; never handed to another app.
+    return /^https?:/i.test(address) ? 'allow' : 'cancel';
   }
+  const scheme = schemeOf(normalised);
+  if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
+  if (!isTopFrame) {
+    devLog(`Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`);
+    return 'cancel';
+  }
+  if (isInAppLink(normalised)) {
+    try {
+      const entry = resolveInAppLink(normalised, context.entries);
+      if (entry) context.gate.open(context.navigator, entry.activity);
+      return 'cancel';
+    } catch (error) {
+      devLog(messageOf(error));
+      return 'allow';
+    }
+  }
+  if (scheme !== undefined && OUTSIDE_SCHEMES.has(scheme)) {
+    openOutside(normalised);
+    return 'cancel';
+  }
+  const fallback = scheme === 'intent:' ? intentFallback(address) : null;
+  if (fallback) {
+    openOutside(fallback);
+    return 'cancel';
+  }
+  devLog(`Web view: ${scheme ?? 'address'} not opened: ${address}`);
+  return 'cancel';
 }

@@ -11,7 +11,6 @@ const entries = projectActivities();
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function setUp(initialAddress: string | null = null, ready = true) {
-  NavigationGate.reset();
   const platform = createFakePlatform();
   platform.links.initialAddress = initialAddress;
   const pushed: string[] = [];
@@ -23,7 +22,10 @@ function setUp(initialAddress: string | null = null, ready = true) {
       void pushed.push((action.payload as { name: string }).name),
     addListener: (_event, callback) => (listeners.push(callback), () => {}),
   };
-  const stop = installIncomingLinks(key, entries, platform);
+  const gate = new NavigationGate((error) => {
+    throw error;
+  });
+  const stop = installIncomingLinks(key, entries, gate, platform);
   const becomeReady = () => {
     key.ready = true;
     for (const listener of listeners) listener();

@@ -2,6 +2,7 @@ import type { ActivityEntry } from '@/content/records';
 import type { AppPlatform } from '@/platform/types';
 
 import { normaliseAddress } from './decideWebNavigation';
+import type { NavigationGate } from './NavigationGate';
 import { openLinkFromNavigatorKey, type NavigatorKeyLike } from './openLinkFromNavigatorKey';
 
 /**
@@ -13,6 +14,7 @@ import { openLinkFromNavigatorKey, type NavigatorKeyLike } from './openLinkFromN
 export function installIncomingLinks(
   navigatorKey: NavigatorKeyLike,
   entries: readonly ActivityEntry[],
+  gate: NavigationGate,
   platform: Pick<AppPlatform, 'links'>,
 ): () => void {
   const openAddress = (address: string | null) => {
@@ -23,7 +25,7 @@ export function installIncomingLinks(
     } catch {
       return;
     }
-    openLinkFromNavigatorKey(navigatorKey, entries, normalised);
+    openLinkFromNavigatorKey(navigatorKey, entries, gate, normalised);
   };
   const stop = platform.links.onAddress(openAddress);
   void platform.links.getInitialAddress().then(openAddress);

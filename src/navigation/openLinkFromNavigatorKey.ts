@@ -3,7 +3,7 @@ import { StackActions, type NavigationAction } from '@react-navigation/native';
 import type { ActivityEntry } from '@/content/records';
 
 import { isInAppLink, resolveInAppLink } from './inAppLinks';
-import { NavigationGate } from './NavigationGate';
+import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { whenRouteReady } from './routePreparation';
 
@@ -59,12 +59,11 @@ const waiting = new WeakMap<NavigatorKeyLike, (() => void)[]>();
 export function openLinkFromNavigatorKey(
   key: NavigatorKeyLike,
   entries: readonly ActivityEntry[],
+  gate: NavigationGate,
   link: string,
 ): void {
   if (!isInAppLink(link)) return;
   const entry = resolveInAppLink(link, entries);
   if (!entry) return;
-  whenNavigatorReady(key, () =>
-    NavigationGate.instance().open(navigatorKeyHandle(key), entry.activity),
-  );
+  whenNavigatorReady(key, () => gate.open(navigatorKeyHandle(key), entry.activity));
 }

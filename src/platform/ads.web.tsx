@@ -5,7 +5,7 @@ import type { AdNetwork, BannerViewProps, InterstitialListener } from './types';
 
 // The preview ads are drawn only after the first screen: their own files of the bundle.
 const testBanner = later(() => import('./testBanner.web'));
-const testInterstitial = later(() => import('./testInterstitial.web'));
+const testInterstitial = later(() => import('./openTestInterstitial.web'));
 
 /** How long the preview takes to "load" an interstitial. */
 export const TEST_LOAD_DELAY_MS = 300;

@@ -1,3 +1,5 @@
+import { captureLog } from '@/logger/logger';
+
 import { createErrorZone } from './errorZone.web';
 
 function rejectionEvent(reason: unknown): Event {
@@ -40,7 +42,7 @@ test('a rejected body reaches the handler once and the zone keeps catching', asy
 });
 
 test('a failing handler gets its own failure once, then the zone moves on', async () => {
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  const log = captureLog();
   const onError = jest.fn().mockRejectedValue(new Error('reporter down'));
   const failure = new Error('boom');
   createErrorZone().run(() => {
@@ -52,4 +54,7 @@ test('a failing handler gets its own failure once, then the zone moves on', asyn
     'boom',
     'reporter down',
   ]);
+  // The handler's failure with its own failure is only logged.
+  expect(log.lines('error')).toEqual(['Error: reporter down']);
+  log.stop();
 });

@@ -1,3 +1,5 @@
+import { logger } from '@/logger/logger';
+
 import type { ZoneErrorHandler } from './types';
 
 /** The stack trace text of a thrown value, when it carries one. */
@@ -20,7 +22,7 @@ export function zoneDelivery(onError: ZoneErrorHandler): (error: unknown) => voi
       result = Promise.reject(failure);
     }
     void Promise.resolve(result).catch((failure: unknown) => {
-      if (secondary) console.error(failure);
+      if (secondary) logger.error(failure);
       else deliver(failure, true);
     });
   };

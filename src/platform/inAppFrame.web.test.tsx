@@ -23,7 +23,11 @@ function setUp(decide: (address: string | null) => NavigationDecision = () => 'a
       errors.push(address);
       void controller.loadFile(ERROR_PAGE_PATH);
     },
-    decideNavigation: (_controller, address) => (asked.push(address), decide(address)),
+    decideNavigation: (_controller, request) => {
+      expect(request.isTopFrame).toBe(true);
+      asked.push(request.address);
+      return decide(request.address);
+    },
   };
   const container = document.createElement('div');
   document.body.append(container);
@@ -91,6 +95,53 @@ test.each([
   expect(frame().getAttribute('src')).toBe(shown);
   expect(await controller.canGoBack()).toBe(entry);
 });
+
+const tokens = (text: string | null, separator: string) =>
+  (text ?? '')
+    .split(separator)
+    .map((token) => token.trim())
+    .filter(Boolean)
+    .sort();
+
+/** The page's frame, or the error page's frame that stands in for it. */
+async function frameOf(kind: 'page' | 'error page') {
+  if (kind === 'error page') fetchAnswer = () => Promise.reject(new TypeError('Failed to fetch'));
+  const { frame } = setUp();
+  await settle();
+  expect(frame().hasAttribute('srcdoc')).toBe(kind === 'error page');
+  return frame();
+}
+
+test.each(['page', 'error page'] as const)(
+  'the %s frame is sandboxed: it cannot navigate the app away',
+  async (kind) => {
+    const frame = await frameOf(kind);
+    // Scripts and its own origin keep pages working (and let the view follow own-origin links);
+    // no allow-top-navigation of any kind, so neither a link nor a script can leave the app.
+    expect(tokens(frame.getAttribute('sandbox'), ' ')).toEqual([
+      'allow-forms',
+      'allow-popups',
+      'allow-popups-to-escape-sandbox',
+      'allow-same-origin',
+      'allow-scripts',
+    ]);
+  },
+);
+
+test.each(['page', 'error page'] as const)(
+  'the %s frame is delegated only media features',
+  async (kind) => {
+    const frame = await frameOf(kind);
+    expect(tokens(frame.getAttribute('allow'), ';')).toEqual([
+      'autoplay',
+      'encrypted-media',
+      'fullscreen',
+      'picture-in-picture',
+    ]);
+    // Given by the allow list; both at once make the browser warn.
+    expect(frame.hasAttribute('allowfullscreen')).toBe(false);
+  },
+);
 
 test('back walks the loaded pages, then there is nothing left to go back to', async () => {
   const { frame, controller } = setUp();

@@ -19,6 +19,18 @@ interface History {
 
 const isWebAddress = (address: string) => /^https?:/i.test(address);
 
+/**
+ * What a framed page may do. Scripts and forms keep pages working; its own origin keeps its
+ * cookies and storage (another origin's page stays another origin) and lets the view follow
+ * the links of own-origin pages. Popups open as ordinary tabs, outside the app. Without any
+ * allow-top-navigation token neither a link nor a script can move the app's window away.
+ */
+const FRAME_SANDBOX =
+  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
+
+/** Features delegated to the framed page: media only; no location, camera, microphone or clipboard. */
+const FRAME_FEATURES = 'fullscreen; autoplay; encrypted-media; picture-in-picture';
+
 function withoutFragment(address: string): string {
   const hash = address.indexOf('#');
   return hash < 0 ? address : address.slice(0, hash);
@@ -158,11 +170,13 @@ export function InAppFrame(props: InAppWebViewProps) {
     const link = target?.closest?.('a[href], area[href]') as HTMLAnchorElement | null;
     if (!link || link.hasAttribute('download')) return;
     const address = link.href;
-    if (latest.current.decideNavigation(controller, address || null) === 'cancel') {
+    // Only the page's own document is seen here, never the frames inside it.
+    const request = { address: address || null, isTopFrame: true };
+    if (latest.current.decideNavigation(controller, request) === 'cancel') {
       event.preventDefault();
       return;
     }
-    // Other schemes ("mailto:", "tel:"...) are the browser's to hand to the system.
+    // What else the decision lets load (a blank or inline page) is the browser's to follow.
     if (!isWebAddress(address)) return;
     const error = current.current.error;
     const here = engine.here();
@@ -183,6 +197,8 @@ export function InAppFrame(props: InAppWebViewProps) {
           ref={frame}
           title="Page not available"
           srcDoc={errorPageFor(shown.address)}
+          sandbox={FRAME_SANDBOX}
+          allow={FRAME_FEATURES}
           onLoad={onFrameLoad}
           style={frameStyle}
         />
@@ -192,9 +208,9 @@ export function InAppFrame(props: InAppWebViewProps) {
           ref={frame}
           title="Web page"
           src={shown.address}
+          sandbox={FRAME_SANDBOX}
+          allow={FRAME_FEATURES}
           onLoad={onFrameLoad}
-          allow="autoplay; fullscreen; geolocation; encrypted-media; picture-in-picture; clipboard-write"
-          allowFullScreen
           style={frameStyle}
         />
       )}

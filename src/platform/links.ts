@@ -2,17 +2,13 @@ import { Linking } from 'react-native';
 
 import type { LinkOpener } from './types';
 
-/** The open-address service over React Native's Linking. */
+/** The open-address service over React Native's Linking. A refused open request rejects. */
 export function createLinkOpener(): LinkOpener {
   return {
     canOpen: (address) => Linking.canOpenURL(address),
     async open(address) {
-      try {
-        await Linking.openURL(address);
-        return true;
-      } catch {
-        return false;
-      }
+      await Linking.openURL(address);
+      return true;
     },
     getInitialAddress: () => Linking.getInitialURL(),
     onAddress(listener) {

@@ -45,3 +45,19 @@ test('notifications opened before the handler is set are kept in order', () => {
     'https://example.com/b',
   ]);
 });
+
+test.each([
+  ['in-app link', 'vornakv3://about', true],
+  ['in-app link, capital V', 'vornakV3://about', true],
+  ['other capitalisation', 'VORNAKV3://about', false],
+  ['web address', 'https://example.com/a', false],
+  ['plain http', 'http://example.com/a', false],
+  ['mail', 'mailto:someone@example.com', false],
+  ['script', 'javascript:alert(1)', false],
+])('a start address carrying %s: delivered only when in-app', (_name, launchUrl, delivered) => {
+  const { opened, listen } = start(`?notification=${encodeURIComponent(launchUrl)}`);
+  listen();
+  expect(opened).toEqual(delivered ? [{ launchUrl }] : []);
+  // Taken off the address either way.
+  expect(window.location.search).toBe('');
+});

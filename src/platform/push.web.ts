@@ -18,9 +18,16 @@ declare global {
 const NOTIFICATION_QUERY = 'notification';
 
 /**
+ * The app's own link forms, exactly as a launch address must begin. Anyone can hand out an
+ * address of the app, so one that starts it opens only activities; web addresses come only
+ * through the console double.
+ */
+const IN_APP_PREFIXES = ['vornakV3://', 'vornakv3://'];
+
+/**
  * A preview of the push service for the web build: no real notifications, but one can be
  * opened by hand, with `window.__tarvinoPush.open({ launchUrl })` or by starting the app with
- * `?notification=<launch address>`. Notifications opened before the handler is set are kept.
+ * `?notification=<in-app link>`. Notifications opened before the handler is set are kept.
  */
 export function createPushService(): PushService {
   let handler: ((result: OpenedNotification) => void) | null = null;
@@ -42,7 +49,7 @@ export function createPushService(): PushService {
     const query = new URLSearchParams(window.location.search);
     const launchUrl = query.get(NOTIFICATION_QUERY);
     if (launchUrl !== null) {
-      held.push({ launchUrl });
+      if (IN_APP_PREFIXES.some((prefix) => launchUrl.startsWith(prefix))) held.push({ launchUrl });
       // Opened once: a reload does not open it again.
       query.delete(NOTIFICATION_QUERY);
       const search = query.toString();

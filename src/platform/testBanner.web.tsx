@@ -22,9 +22,9 @@ export function TestBanner({ placementId, width, height, listener }: BannerViewP
   }, [placementId]);
 
   return (
+    // Named by its visible text, as a reader and voice control both find it.
     <Pressable
       testID="test-banner"
-      aria-label="Test banner"
       accessibilityRole="button"
       onPress={() => latest.current('BannerAdResult.CLICKED', valueFor(placementId))}
       style={[styles.banner, { width, height }]}

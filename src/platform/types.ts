@@ -188,12 +188,26 @@ export interface WebViewController {
   reload(): Promise<void>;
 }
 
+/** A navigation that the web view offers to the screen's decision. */
+export interface WebNavigationRequest {
+  /** The target address; null when the request has none. */
+  address: string | null;
+  /**
+   * The page's own frame navigates, not a frame inside it (an ad, an embed). Where the engine
+   * does not tell frames apart, this is true.
+   */
+  isTopFrame: boolean;
+}
+
 export interface InAppWebViewProps {
   initialUrl: string;
   onCreated(controller: WebViewController): void;
   onLoadError(controller: WebViewController, address: string, code: number, message: string): void;
   /** Synchronous: the phone web view waits for the answer on its own thread. */
-  decideNavigation(controller: WebViewController, address: string | null): NavigationDecision;
+  decideNavigation(
+    controller: WebViewController,
+    request: WebNavigationRequest,
+  ): NavigationDecision;
 }
 
 // ---------------------------------------------------------------- the platform value

@@ -3,8 +3,13 @@ import { Linking } from 'react-native';
 import { createOnShouldStartLoadWithRequest } from 'react-native-webview/src/WebViewShared';
 
 import { ERROR_PAGE_HTML, ERROR_PAGE_PATH } from './errorPageHtml';
-import type { InAppWebViewProps, NavigationDecision, WebViewController } from './types';
-import { InAppWebView, ORIGIN_WHITELIST } from './webView';
+import type {
+  InAppWebViewProps,
+  NavigationDecision,
+  WebNavigationRequest,
+  WebViewController,
+} from './types';
+import { InAppWebView } from './webView';
 
 interface Rendered {
   props: Record<string, any>;
@@ -32,7 +37,7 @@ jest.mock('react-native-webview', () => {
 const rendered: Rendered[] = jest.requireMock('react-native-webview').rendered;
 const last = () => rendered[rendered.length - 1];
 
-function setUp(decide: (address: string | null) => NavigationDecision = () => 'allow') {
+function setUp(decide: (request: WebNavigationRequest) => NavigationDecision = () => 'allow') {
   rendered.length = 0;
   const created: WebViewController[] = [];
   const errors: [string, number, string][] = [];
@@ -43,7 +48,7 @@ function setUp(decide: (address: string | null) => NavigationDecision = () => 'a
       errors.push([address, code, message]);
       void controller.loadFile(ERROR_PAGE_PATH);
     },
-    decideNavigation: (_controller, address) => decide(address),
+    decideNavigation: (_controller, request) => decide(request),
   };
   render(<InAppWebView {...props} />);
   return { controller: created[0], created, errors };
@@ -83,20 +88,21 @@ test('opens the initial address and reports its controller once', () => {
 });
 
 test.each([
-  ['web page', 'decision', 'https://premier.example.com/a'],
-  ['plain http', 'decision', 'http://example.org/'],
-  ['in-app link', 'decision', 'vornakv3://about'],
-  ['in-app link, capital V', 'decision', 'vornakV3://about'],
-  ['mail', 'system', 'mailto:someone@example.com'],
-  ['telephone', 'system', 'tel:+15550100'],
-  ['intent', 'system', 'intent://scan/#Intent;scheme=zxing;end'],
-  ['store', 'system', 'market://details?id=com.example'],
-])('a %s link goes to the %s', async (_name, expected, url) => {
-  const asked: (string | null)[] = [];
-  setUp((address) => (asked.push(address), 'allow'));
-  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
-  canOpen.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  ['web page', 'https://premier.example.com/a'],
+  ['in-app link', 'vornakv3://about'],
+  ['in-app link, capital V', 'vornakV3://about'],
+  ['mail', 'mailto:someone@example.com'],
+  ['telephone', 'tel:+15550100'],
+  ['intent', 'intent://scan/#Intent;scheme=zxing;end'],
+  ['store', 'market://details?id=com.example'],
+  ['other app', 'whatsapp://send?text=hi'],
+  ['local file', 'file:///sdcard/x.html'],
+  ['script', 'javascript:alert(1)'],
+])("a %s link reaches the decision and never the library's own opener", (_name, url) => {
+  const asked: WebNavigationRequest[] = [];
+  setUp((request) => (asked.push(request), 'cancel'));
+  const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   const answers: boolean[] = [];
   // The library's own gate in front of the callback, fed with this adapter's settings.
   const gate = createOnShouldStartLoadWithRequest(
@@ -105,8 +111,25 @@ test.each([
     last().props.onShouldStartLoadWithRequest,
   );
   gate({ nativeEvent: { ...navigationEvent(url, false), isTopFrame: true } } as never);
-  expect(asked).toEqual(expected === 'decision' ? [url] : []);
-  expect(canOpen.mock.calls).toEqual(expected === 'system' ? [[url]] : []);
+  expect(asked).toEqual([{ address: url, isTopFrame: true }]);
+  expect(answers).toEqual([false]);
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['iOS, the page itself', { isTopFrame: true }, true],
+  ['iOS, a frame inside the page', { isTopFrame: false }, false],
+  // Android's event carries no frame: its engine is taken at its word that the page navigates.
+  ['Android', {}, true],
+])('the decision learns the frame: %s', (_name, frame, isTopFrame) => {
+  const asked: WebNavigationRequest[] = [];
+  setUp((request) => (asked.push(request), 'allow'));
+  last().props.onShouldStartLoadWithRequest({
+    ...navigationEvent('mailto:someone@example.com', false),
+    ...frame,
+  });
+  expect(asked).toEqual([{ address: 'mailto:someone@example.com', isTopFrame }]);
 });
 
 test.each([
@@ -213,12 +236,46 @@ test('options the screen relies on', () => {
     mediaPlaybackRequiresUserAction: false,
     scalesPageToFit: false,
     javaScriptEnabled: true,
-    setSupportMultipleWindows: false,
     allowsFullscreenVideo: true,
-    allowFileAccess: false,
     textZoom: 100,
   });
-  expect(ORIGIN_WHITELIST).toEqual(
-    expect.arrayContaining(['vornakv3://*', 'vornakV3://*', 'http://*', 'https://*']),
-  );
+});
+
+type Props = Record<string, unknown>;
+const keysMatching = (props: Props, pattern: RegExp) =>
+  Object.keys(props).filter((key) => pattern.test(key));
+
+// What keeps pages from reaching the phone, its files and the app. The library turns content
+// access off and cancels SSL errors in its native code, with no prop to change either; those
+// rows make sure no such prop is ever passed.
+test.each<[string, (props: Props) => void]>([
+  ['every address reaches the decision', (p) => expect(p.originWhitelist).toEqual(['*'])],
+  [
+    'the decision is installed',
+    (p) => expect(p.onShouldStartLoadWithRequest).toBeInstanceOf(Function),
+  ],
+  ['no file access', (p) => expect(p.allowFileAccess).toBe(false)],
+  ['no file access from file addresses', (p) => expect(p.allowFileAccessFromFileURLs).toBe(false)],
+  [
+    'no universal access from file addresses',
+    (p) => expect(p.allowUniversalAccessFromFileURLs).toBe(false),
+  ],
+  ['no read access to local files', (p) => expect(p.allowingReadAccessToURL).toBeUndefined()],
+  ['no content access', (p) => expect(keysMatching(p, /contentaccess/i)).toEqual([])],
+  ['no JavaScript bridge', (p) => expect(p.onMessage).toBeUndefined()],
+  ['nothing injected into pages', (p) => expect(keysMatching(p, /^injected/)).toEqual([])],
+  ['mixed content never', (p) => expect(p.mixedContentMode).toBe('never')],
+  [
+    'SSL errors cancelled: no certificate or credential overrides',
+    (p) => expect(keysMatching(p, /ssl|certificate|credential|trust/i)).toEqual([]),
+  ],
+  [
+    'no windows opened by scripts',
+    (p) => expect(p.javaScriptCanOpenWindowsAutomatically).toBe(false),
+  ],
+  ['no second windows', (p) => expect(p.setSupportMultipleWindows).toBe(false)],
+  ['no remote debugging', (p) => expect(p.webviewDebuggingEnabled).toBeUndefined()],
+])('trust: %s', (_name, check) => {
+  setUp();
+  check(last().props);
 });

@@ -12,20 +12,11 @@ import { ERROR_PAGE_HTML, ERROR_PAGE_PATH } from './errorPageHtml';
 import type { InAppWebViewProps, WebViewController } from './types';
 
 /**
- * Schemes the web view offers to the screen's decision. In-app links must be among them, or the
- * library would hand them to the operating system; "tel:", "mailto:", "intent:", store links
- * and other schemes are left out on purpose, so the library passes those to the system.
+ * Every address reaches the screen's decision, which alone chooses what leaves the app. With a
+ * narrower list the library itself would hand any other address (from any frame, tapped or
+ * not) to the operating system.
  */
-export const ORIGIN_WHITELIST = [
-  'http://*',
-  'https://*',
-  'vornakv3://*',
-  'vornakV3://*',
-  // In-page frames of these kinds would otherwise be cancelled on iOS.
-  'about:*',
-  'data:*',
-  'blob:*',
-];
+export const ORIGIN_WHITELIST = ['*'];
 
 interface ViewState {
   /** Last address the web view reported. */
@@ -98,9 +89,15 @@ export function InAppWebView(props: InAppWebViewProps) {
   }, [controller]);
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    const allow = latest.current.decideNavigation(controller, request.url || null) === 'allow';
-    if (allow && request.isTopFrame !== false) state.current.errorShown = false;
-    return allow;
+    // iOS tells frames apart. The library's Android event carries no frame (it drops the
+    // engine's isForMainFrame), so there every navigation counts as the page's own.
+    const isTopFrame = request.isTopFrame !== false;
+    const decision = latest.current.decideNavigation(controller, {
+      address: request.url || null,
+      isTopFrame,
+    });
+    if (decision === 'allow' && isTopFrame) state.current.errorShown = false;
+    return decision === 'allow';
   };
 
   const onNavigationStateChange = (event: WebViewNavigation) => {
@@ -160,6 +157,7 @@ export function InAppWebView(props: InAppWebViewProps) {
       cacheEnabled
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
+      mixedContentMode="never"
       // Android
       textZoom={100}
       setBuiltInZoomControls

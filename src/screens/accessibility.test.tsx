@@ -2,9 +2,8 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 
 import { AppRoot } from '@/app/AppRoot';
 import { createAppConfig } from '@/content/createAppConfig';
-import { NavigationGate } from '@/navigation/NavigationGate';
-import { RatePrompt } from '@/services/RatePrompt';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 const CARDS = [
   'Zadur Irizu Dar Eviza Riririra',
@@ -18,11 +17,6 @@ const CARDS = [
 const DRAWER_ROWS = ['Dashboard', ...CARDS.slice(0, 6), 'About'];
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-beforeEach(() => {
-  NavigationGate.reset();
-  RatePrompt.reset();
-});
-
 /** The real shell on fakes; `due` stores a prompt state that makes the rate dialog due. */
 async function renderApp({ due = false } = {}) {
   const platform = createFakePlatform();
@@ -31,7 +25,8 @@ async function renderApp({ due = false } = {}) {
     platform.preferences.values.set('rateApp_launches', '1');
     platform.preferences.values.set('rateApp_doNotOpenAgain', 'false');
   }
-  render(<AppRoot config={createAppConfig()} platform={platform} />);
+  const config = createAppConfig();
+  render(<AppRoot config={config} platform={platform} services={testServices(platform, config)} />);
   await screen.findByRole('header', { name: 'Dashboard' });
   return platform;
 }

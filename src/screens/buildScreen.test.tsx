@@ -7,6 +7,7 @@ import { WebsiteEntry, entryForRoute, type WebsiteActivity } from '@/content/rec
 import type { NavigatorKey } from '@/navigation/AppNavigator';
 import * as pushHandler from '@/services/installPushHandler';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 import { screenActivity } from './buildScreen';
 
@@ -28,8 +29,8 @@ test('the wrong-kind screen alone fails: reported once, drawn empty, other route
   const { config } = configWithWrongKindAbout();
   const platform = createFakePlatform();
   const install = jest.spyOn(pushHandler, 'installPushHandler');
-  render(<AppRoot config={config} platform={platform} />);
-  const navigatorKey = install.mock.calls[0][0] as NavigatorKey;
+  render(<AppRoot config={config} platform={platform} services={testServices(platform, config)} />);
+  const navigatorKey = install.mock.calls[0][2].navigatorKey as NavigatorKey;
   await screen.findByText('Dashboard');
 
   act(() => navigatorKey.dispatch(StackActions.push('/about')));

@@ -3,37 +3,40 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppProviders } from '@/components/AppProviders';
 import { BannerSlot } from '@/components/BannerSlot';
+import type { BannerPlacement } from '@/content/AppConfig';
 import type { Activity } from '@/content/records';
-import * as debugPrintHook from '@/logger/debugPrint';
-import type { AppPlatform } from '@/platform/types';
+import { captureLog } from '@/logger/logger';
+import type { BannerEventName } from '@/platform/types';
 import { interstitialPlacement, site } from '@/testing/adFixtures';
-import { FakeAds } from '@/testing/fakePlatform';
+import { createFakePlatform, FakeAds } from '@/testing/fakePlatform';
 import { testAppConfig } from '@/testing/testAppConfig';
+import { testServices } from '@/testing/testServices';
 
+import { AdNetworkStarter } from './AdNetworkStarter';
 import { BannerManager } from './BannerManager';
 import { InterstitialManager } from './InterstitialManager';
-import { resetAdNetworkStart } from './startAdNetwork';
 
-afterEach(() => {
-  BannerManager.reset();
-  resetAdNetworkStart();
-});
-
-function renderSlot(activity: Activity) {
-  const ads = new FakeAds();
-  const platform = { ads } as unknown as AppPlatform;
+/** A banner slot of `activity` whose manager start-up has started with `placements`. */
+function renderSlot(
+  activity: Activity,
+  placements: BannerPlacement[] | null = [{ placementId: 'B1' }],
+) {
+  const platform = createFakePlatform();
+  const config = testAppConfig();
+  const services = testServices(platform, config);
+  if (placements) services.bannerManager.start(placements);
   const metrics = {
     frame: { x: 0, y: 0, width: 360, height: 640 },
     insets: { top: 0, left: 0, right: 0, bottom: 0 },
   };
   render(
     <SafeAreaProvider initialMetrics={metrics}>
-      <AppProviders config={testAppConfig()} platform={platform}>
+      <AppProviders config={config} platform={platform} services={services}>
         <BannerSlot activity={activity} />
       </AppProviders>
     </SafeAreaProvider>,
   );
-  return ads;
+  return platform.ads;
 }
 
 const withBanner = { showBanner: true, bannerNetworks: ['facebookBanner'] };
@@ -43,19 +46,17 @@ test.each<[string, Partial<Activity>]>([
   ['showBanner on, no banner networks', { showBanner: true, bannerNetworks: [] }],
   ['showBanner on, another network', { showBanner: true, bannerNetworks: ['someoneElse'] }],
 ])('%s: no banner, the slot takes no space', (_name, settings) => {
-  BannerManager.instance().placements.push({ placementId: 'B1' });
   const ads = renderSlot(site('/a', settings));
   expect(ads.bannerProps).toEqual([]);
   expect(screen.getByTestId('banner-slot')).toHaveStyle({ width: 0, height: 0 });
 });
 
-test('before start-up has filled the placements no banner is offered', () => {
-  const ads = renderSlot(site('/a', withBanner));
+test('before start-up has started the manager no banner is offered', () => {
+  const ads = renderSlot(site('/a', withBanner), null);
   expect(ads.bannerProps).toEqual([]);
 });
 
 test('a screen with "facebookBanner" gets a 320x50 kept-alive banner under a thin black line', () => {
-  BannerManager.instance().placements.push({ placementId: 'B1' });
   const ads = renderSlot(site('/a', withBanner));
   expect(ads.bannerProps.at(-1)).toMatchObject({
     placementId: 'B1',
@@ -72,32 +73,40 @@ test('a screen with "facebookBanner" gets a 320x50 kept-alive banner under a thi
   });
 });
 
-test('banner events go to the debug-print hook; LOADED rebuilds the slot on the next turn', () => {
-  jest.useFakeTimers();
-  const debug = jest.spyOn(debugPrintHook, 'debugPrint').mockImplementation(() => {});
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  BannerManager.instance().placements.push({ placementId: 'B1' });
-  const ads = renderSlot(site('/a', withBanner));
-  const builds = ads.bannerProps.length;
+describe('banner events', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
 
-  act(() => ads.bannerProps.at(-1)!.listener('BannerAdResult.LOADED', 'B1'));
-  expect(debug).toHaveBeenCalledWith('Facebook Banner Ad: BannerAdResult.LOADED -->  B1');
-  expect(log).not.toHaveBeenCalled();
-  expect(ads.bannerProps).toHaveLength(builds);
-  act(() => jest.advanceTimersByTime(0));
-  expect(ads.bannerProps).toHaveLength(builds + 1);
+  test.each<[BannerEventName, boolean]>([
+    ['BannerAdResult.LOADED', true],
+    ['BannerAdResult.ERROR', false],
+    ['BannerAdResult.CLICKED', false],
+    ['BannerAdResult.LOGGING_IMPRESSION', false],
+  ])(
+    '%s goes to the debug-print hook; marks the slot loaded (rebuilt next turn): %s',
+    (event, marksLoaded) => {
+      const log = captureLog();
+      const ads = renderSlot(site('/a', withBanner));
+      const builds = ads.bannerProps.length;
 
-  debug.mockRestore();
-  log.mockRestore();
-  jest.useRealTimers();
+      act(() => ads.bannerProps.at(-1)!.listener(event, 'B1'));
+      expect(log.entries.map(({ level, text }) => [level, text])).toEqual([
+        ['debugPrint', `Facebook Banner Ad: ${event} -->  B1`],
+      ]);
+      expect(ads.bannerProps).toHaveLength(builds);
+      act(() => jest.advanceTimersByTime(0));
+      expect(ads.bannerProps).toHaveLength(builds + (marksLoaded ? 1 : 0));
+      log.stop();
+    },
+  );
 });
 
 test('each build picks uniformly among several placements', () => {
   const random = jest.fn();
-  const manager = new BannerManager(random);
-  manager.placements.push({ placementId: 'B1' }, { placementId: 'B2' });
   const ads = new FakeAds();
-  const context = { ads, loadState: undefined as never };
+  const manager = new BannerManager({ ads, adNetwork: new AdNetworkStarter(ads), random });
+  manager.start([{ placementId: 'B1' }, { placementId: 'B2' }]);
+  const context = { loadState: undefined as never };
   random.mockReturnValue(0.9);
   expect(manager.bannerFor(context, site('/a', withBanner))?.props.placementId).toBe('B1');
   random.mockReturnValue(0.1);
@@ -106,16 +115,20 @@ test('each build picks uniformly among several placements', () => {
 
 test('banner placements share the one start of the ad network with the interstitials', () => {
   const ads = new FakeAds();
-  BannerManager.instance().startPlacement({ placementId: 'B1' }, ads);
-  BannerManager.instance().startPlacement({ placementId: 'B2' }, ads);
-  const interstitials = new InterstitialManager({ ads });
-  interstitials.placements.push(interstitialPlacement('A'));
+  const adNetwork = new AdNetworkStarter(ads);
+  new BannerManager({ ads, adNetwork }).start([{ placementId: 'B1' }, { placementId: 'B2' }]);
+  const interstitials = new InterstitialManager(
+    { placements: [interstitialPlacement('A')], minIntervalMs: 0, countGateOn: false },
+    { ads, adNetwork },
+  );
   interstitials.start();
   expect(ads.initializeCalls).toBe(1);
 });
 
 test('the banner manager never takes a navigation over', () => {
+  const ads = new FakeAds();
+  const manager = new BannerManager({ ads, adNetwork: new AdNetworkStarter(ads) });
   const proceed = jest.fn();
-  expect(BannerManager.instance().interceptNavigation(site('/a', withBanner), proceed)).toBe(false);
+  expect(manager.interceptNavigation(site('/a', withBanner), proceed)).toBe(false);
   expect(proceed).not.toHaveBeenCalled();
 });

@@ -2,12 +2,12 @@ import { createElement, type ReactElement } from 'react';
 
 import type { BannerPlacement } from '@/content/AppConfig';
 import type { Activity } from '@/content/records';
-import { debugPrint } from '@/logger/debugPrint';
+import { logger } from '@/logger/logger';
 import type { GateManager } from '@/navigation/NavigationGate';
 import type { AdNetwork, BannerEventName, BannerViewProps } from '@/platform/types';
 
+import type { AdNetworkStarter } from './AdNetworkStarter';
 import { eventValueText } from './InterstitialManager';
-import { startAdNetwork } from './startAdNetwork';
 
 /** Network key of banner placements in an activity's `bannerNetworks`. */
 const BANNER_NETWORK = 'facebookBanner';
@@ -38,50 +38,64 @@ export class BannerLoadState {
   }
 }
 
-/** What a banner slot hands to `bannerFor`: where the view comes from and the slot's holder. */
+/** What a banner slot hands to `bannerFor`: the slot's load state. */
 export interface BannerSlotContext {
-  ads: AdNetwork;
   loadState: BannerLoadState;
 }
 
-let manager: BannerManager | null = null;
+export interface BannerDeps {
+  ads: AdNetwork;
+  adNetwork: AdNetworkStarter;
+  /** A number in [0, 1), as Math.random gives. */
+  random?: () => number;
+}
 
-/** Chooses and builds the banner of a screen; never takes a navigation over. */
+/**
+ * Chooses and builds the banner of a screen; never takes a navigation over. It has no
+ * placements until start-up starts it with them, so a slot built before gets no banner.
+ */
 export class BannerManager implements GateManager {
-  readonly placements: BannerPlacement[] = [];
+  private readonly list: BannerPlacement[] = [];
+  private readonly ads: AdNetwork;
+  private readonly adNetwork: AdNetworkStarter;
+  private readonly random: () => number;
 
-  constructor(private readonly random: () => number = Math.random) {}
-
-  /** The process-wide manager, created on first use. */
-  static instance(): BannerManager {
-    manager ??= new BannerManager();
-    return manager;
+  constructor(deps: BannerDeps) {
+    this.ads = deps.ads;
+    this.adNetwork = deps.adNetwork;
+    this.random = deps.random ?? Math.random;
   }
 
-  static reset(): void {
-    manager = null;
+  get placements(): readonly BannerPlacement[] {
+    return this.list;
+  }
+
+  /** Takes the placements, then starts each in list order. */
+  start(placements: readonly BannerPlacement[]): void {
+    this.list.push(...placements);
+    for (const placement of this.list) this.startPlacement(placement);
   }
 
   /** Starting a banner placement only starts the ad network (once per process). */
-  startPlacement(_placement: BannerPlacement, ads: AdNetwork): void {
-    startAdNetwork(ads);
+  private startPlacement(_placement: BannerPlacement): void {
+    this.adNetwork.ensureStarted();
   }
 
   /** A new banner view for the screen of `activity`, or null when it gets none. */
   bannerFor(context: BannerSlotContext, activity: Activity): ReactElement<BannerViewProps> | null {
-    if (this.placements.length === 0) return null;
+    if (this.list.length === 0) return null;
     if (!activity.showBanner) return null;
-    const eligible = activity.bannerNetworks.includes(BANNER_NETWORK) ? [...this.placements] : [];
+    const eligible = activity.bannerNetworks.includes(BANNER_NETWORK) ? [...this.list] : [];
     if (eligible.length === 0) return null;
     shuffle(eligible, this.random);
     const placement = eligible[0];
-    return createElement(context.ads.BannerView, {
+    return createElement(this.ads.BannerView, {
       placementId: placement.placementId,
       width: BANNER_WIDTH,
       height: BANNER_HEIGHT,
       keepAlive: true,
       listener: (event: BannerEventName, value: unknown) => {
-        debugPrint('Facebook Banner Ad: ' + event + ' -->  ' + eventValueText(value));
+        logger.debugPrint('Facebook Banner Ad: ' + event + ' -->  ' + eventValueText(value));
         if (event === 'BannerAdResult.LOADED') {
           setTimeout(() => context.loadState.setLoaded(), 0);
         }

@@ -1,29 +1,27 @@
+import { captureLog, type LogCapture } from '@/logger/logger';
 import { NavigationGate } from '@/navigation/NavigationGate';
 import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
 import { interstitialPlacement, site } from '@/testing/adFixtures';
 import { FakeAds, FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
 
+import { AdNetworkStarter } from './AdNetworkStarter';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
-import { resetAdNetworkStart } from './startAdNetwork';
 
 const T0 = 1_700_000_000_000;
 const home = site('/home');
 const news = site('/news');
 const shop = site('/shop');
 
-let log: jest.SpyInstance;
+let log: LogCapture;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
-  LifecycleController.reset();
-  NavigationGate.reset();
-  resetAdNetworkStart();
-  log.mockRestore();
+  log.stop();
   jest.useRealTimers();
 });
 
@@ -39,17 +37,23 @@ function setUp(
   const http = new FakeHttp({ status: 200, body: '{}' });
   for (const body of options.pingAnswers ?? []) http.answers.push({ status: 200, body });
   const ads = new FakeAds();
-  const manager = new InterstitialManager({ ads, random: options.random });
+  const manager = new InterstitialManager(
+    {
+      placements: (options.placements ?? ['A']).map(interstitialPlacement),
+      minIntervalMs: 120000,
+      countGateOn: options.countGateOn ?? false,
+    },
+    { ads, adNetwork: new AdNetworkStarter(ads), random: options.random },
+  );
   new LifecycleController(
     manager,
     { baseUrl: 'https://ping.example.com', projectId: 'p', enabled: true },
     { http, lifecycle: new FakeLifecycle() },
-  );
-  for (const id of options.placements ?? ['A']) manager.placements.push(interstitialPlacement(id));
-  const gate = NavigationGate.instance();
-  gate.managers.push(manager);
-  manager.minIntervalMs = 120000;
-  manager.countGateOn = options.countGateOn ?? false;
+  ).start();
+  const gate = new NavigationGate((error) => {
+    throw error;
+  });
+  gate.register(manager);
   manager.start();
 
   const nav: NavigatorHandle & { push: jest.Mock } = { push: jest.fn(), popThenPush: jest.fn() };
@@ -123,7 +127,9 @@ test('after a ping answer {"interstitialDelay": 0} every navigation with a loade
 });
 
 test('after a ping answer {"isEnabled": false} nothing is shown, but placements still load', async () => {
-  const { ads, manager, nav, open } = setUp({ pingAnswers: ['{"isEnabled": false}'] });
+  const { ads, manager, nav, open } = setUp({
+    pingAnswers: ['{"isEnabled": false}', '{"isEnabled": true}'],
+  });
   await open(home);
   expect(ads.loads).toEqual(['A']);
   ads.emit('A', 'InterstitialAdResult.LOADED');
@@ -131,6 +137,11 @@ test('after a ping answer {"isEnabled": false} nothing is shown, but placements 
   expect(ads.shows).toEqual([]);
   expect(manager.placements[0].loaded).toBe(true);
   expect(pushed(nav)).toEqual(['/home', '/news']);
+
+  // The next answer switches them back on.
+  await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+  await open(shop);
+  expect(ads.shows).toEqual(['A']);
 });
 
 test('an activity with empty interstitialNetworks never shows an ad and never loads one', async () => {
@@ -225,7 +236,9 @@ test.each([
 ])('each event prints one console line (%s)', async (_name, value, line) => {
   const { ads, open } = setUp();
   await open(home);
-  log.mockClear();
+  const before = log.entries.length;
   ads.emit('A', 'InterstitialAdResult.LOADED', value);
-  expect(log.mock.calls).toEqual([[line]]);
+  expect(log.entries.slice(before).map(({ level, text }) => [level, text])).toEqual([
+    ['info', line],
+  ]);
 });

@@ -1,18 +1,28 @@
 import type { InterstitialOwner, InterstitialPlacement } from '@/content/AppConfig';
 import type { Activity } from '@/content/records';
+import { logger } from '@/logger/logger';
 import type { GateManager } from '@/navigation/NavigationGate';
 import type { AdNetwork, InterstitialEventName } from '@/platform/types';
 
-import { LifecycleController, systemClock, type Clock } from './LifecycleController';
-import { startAdNetwork } from './startAdNetwork';
+import type { AdNetworkStarter } from './AdNetworkStarter';
+import { systemClock, type Clock } from './Clock';
+import type { RemoteSettings, RemoteSettingsTarget } from './LifecycleController';
 
 /** Network key of interstitial placements in an activity's `interstitialNetworks`. */
 const INTERSTITIAL_NETWORK = 'facebookInterstitial';
-/** Name under which the ping switches this network's interstitials. */
-const AD_NETWORK_NAME = 'facebook';
+
+export interface InterstitialSettings {
+  /** The interstitial placements, in order. */
+  placements: readonly InterstitialPlacement[];
+  /** Starting minimum interval between two interstitials; the ping may replace it. */
+  minIntervalMs: number;
+  /** Whether the first navigations, up to the drawn threshold, never show an interstitial. */
+  countGateOn: boolean;
+}
 
 export interface InterstitialDeps {
   ads: AdNetwork;
+  adNetwork: AdNetworkStarter;
   clock?: Clock;
   /** A number in [0, 1), as Math.random gives. */
   random?: () => number;
@@ -32,36 +42,54 @@ export function eventValueText(value: unknown): string {
 
 /**
  * Decides, for each navigation through the gate, whether a full-screen ad goes first. While one is
- * on screen it holds the navigation and lets it go ahead when the ad is closed.
+ * on screen it holds the navigation and lets it go ahead when the ad is closed. The remote
+ * settings (the ping's answers) switch it off and on and replace its minimum interval.
  */
-export class InterstitialManager implements GateManager, InterstitialOwner {
+export class InterstitialManager implements GateManager, InterstitialOwner, RemoteSettingsTarget {
   readonly kind = 'interstitialManager' as const;
-  readonly placements: InterstitialPlacement[] = [];
-  minIntervalMs = 0;
+  readonly placements: readonly InterstitialPlacement[];
+  private minInterval: number;
   pendingContinuation: (() => void) | null = null;
   lastShownAtMs = 0;
   lastShown: InterstitialPlacement | null = null;
   navigationCount = 0;
   countThreshold = 0;
-  countGateOn = false;
+  readonly countGateOn: boolean;
+  /** Interstitials of this network switched on by the remote settings; on until told otherwise. */
+  private networkEnabled = true;
 
   private readonly ads: AdNetwork;
+  private readonly adNetwork: AdNetworkStarter;
   private readonly clock: Clock;
   private readonly random: () => number;
 
-  constructor(deps: InterstitialDeps) {
+  constructor(settings: InterstitialSettings, deps: InterstitialDeps) {
+    this.placements = [...settings.placements];
+    this.minInterval = settings.minIntervalMs;
+    this.countGateOn = settings.countGateOn;
     this.ads = deps.ads;
+    this.adNetwork = deps.adNetwork;
     this.clock = deps.clock ?? systemClock;
     this.random = deps.random ?? Math.random;
+  }
+
+  get minIntervalMs(): number {
+    return this.minInterval;
   }
 
   /** Starts the ad network, takes ownership of the placements and draws the count threshold. */
   start(): void {
     for (const placement of this.placements) {
-      startAdNetwork(this.ads);
+      this.adNetwork.ensureStarted();
       placement.owner = this;
     }
     this.countThreshold = 2 + Math.floor(this.random() * 4);
+  }
+
+  /** What a ping answer changes: the network switch and the minimum interval. */
+  applyRemoteSettings(settings: RemoteSettings): void {
+    if (settings.enabled !== undefined) this.networkEnabled = settings.enabled;
+    if (settings.minIntervalMs !== undefined) this.minInterval = settings.minIntervalMs;
   }
 
   interceptNavigation(activity: Activity, proceed: () => void): boolean {
@@ -76,14 +104,14 @@ export class InterstitialManager implements GateManager, InterstitialOwner {
 
     const now = this.clock.now();
     this.pendingContinuation = null;
-    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minIntervalMs) return false;
+    if (this.lastShownAtMs !== 0 && now - this.lastShownAtMs < this.minInterval) return false;
 
     let fallback: InterstitialPlacement | null = null;
     for (const placement of eligible) {
       // Loads start even while the network is switched off.
       if (!placement.loaded && !placement.loading) this.load(placement);
       if (!placement.loaded) continue;
-      if (!LifecycleController.instance().isNetworkEnabled(AD_NETWORK_NAME)) continue;
+      if (!this.networkEnabled) continue;
       if (placement !== this.lastShown) {
         this.pendingContinuation = proceed;
         this.lastShownAtMs = now;
@@ -121,7 +149,7 @@ export class InterstitialManager implements GateManager, InterstitialOwner {
   }
 
   private onEvent(placement: InterstitialPlacement, event: InterstitialEventName, value: unknown) {
-    console.log('Facebook Interstitial Ad: ' + event + ' -->  ' + eventValueText(value));
+    logger.info('Facebook Interstitial Ad: ' + event + ' -->  ' + eventValueText(value));
     placement.loading = false;
     if (event === 'InterstitialAdResult.LOADED') {
       placement.loaded = true;

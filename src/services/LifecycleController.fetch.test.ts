@@ -4,8 +4,11 @@
 import { createServer, type Server } from 'http';
 import type { AddressInfo } from 'net';
 
+import { captureLog } from '@/logger/logger';
 import type { AppLifecycle, HttpClient } from '@/platform/types';
+import { FakeAds } from '@/testing/fakePlatform';
 
+import { AdNetworkStarter } from './AdNetworkStarter';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController } from './LifecycleController';
 
@@ -26,7 +29,6 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  LifecycleController.reset();
   await new Promise((resolve) => server.close(resolve));
 });
 
@@ -41,21 +43,26 @@ const loopbackClient: HttpClient = {
 const noLifecycle: AppLifecycle = { subscribe: () => () => {} };
 
 test('a real fetch reaches the service with the ping query and the answer is applied', async () => {
-  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const manager = new InterstitialManager({ ads: null as never });
-  manager.minIntervalMs = 120000;
+  const log = captureLog();
+  const ads = new FakeAds();
+  const manager = new InterstitialManager(
+    { placements: [], minIntervalMs: 120000, countGateOn: false },
+    { ads, adNetwork: new AdNetworkStarter(ads) },
+  );
   const controller = new LifecycleController(
     manager,
     { baseUrl: 'https://ping.example.com', projectId: 'p-42', enabled: true },
     { http: loopbackClient, lifecycle: noLifecycle, clock: { now: () => 1234 } },
   );
+  controller.start();
 
   while (manager.minIntervalMs !== 4500) await new Promise((resolve) => setImmediate(resolve));
 
   expect(requestLines).toEqual(['GET /v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=1234 HTTP/1.1']);
   expect(controller.isNetworkEnabled('facebook')).toBe(false);
-  expect(log).toHaveBeenCalledWith(
+  expect(log.lines('info')).toContain(
     'Ping url -> https://ping.example.com/v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=1234',
   );
-  log.mockRestore();
+  controller.stop();
+  log.stop();
 });

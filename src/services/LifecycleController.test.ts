@@ -1,6 +1,8 @@
+import { captureLog, type LogCapture } from '@/logger/logger';
 import type { HttpResponse, LifecycleState } from '@/platform/types';
-import { FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
+import { FakeAds, FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
 
+import { AdNetworkStarter } from './AdNetworkStarter';
 import { InterstitialManager } from './InterstitialManager';
 import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
 
@@ -19,55 +21,110 @@ function queryOf(http: FakeHttp, index: number): Record<string, string> {
   return Object.fromEntries(query.split('&').map((pair) => pair.split('=')));
 }
 
-let log: jest.SpyInstance;
+let log: LogCapture;
 
 beforeEach(() => {
   jest.useFakeTimers({ now: T0 });
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log = captureLog();
 });
 
 afterEach(() => {
-  LifecycleController.reset();
-  log.mockRestore();
+  log.stop();
   jest.useRealTimers();
 });
 
 const settle = () => jest.advanceTimersByTimeAsync(0);
 
-function setUp(answers: Answer[] = [], random?: () => number) {
+/** A started controller over fakes; its interstitial manager starts at 120000 ms. */
+function setUp(answers: Answer[] = [], random?: () => number, config = pingConfig) {
   const http = new FakeHttp(ok('{}'));
   http.answers.push(...answers);
   const lifecycle = new FakeLifecycle();
-  const manager = new InterstitialManager({ ads: null as never });
-  manager.minIntervalMs = 120000;
-  const controller = new LifecycleController(manager, pingConfig, { http, lifecycle, random });
+  const ads = new FakeAds();
+  const manager = new InterstitialManager(
+    { placements: [], minIntervalMs: 120000, countGateOn: false },
+    { ads, adNetwork: new AdNetworkStarter(ads) },
+  );
+  const controller = new LifecycleController(manager, config, { http, lifecycle, random });
+  controller.start();
   return { http, lifecycle, manager, controller };
 }
 
-function printed(): string[] {
-  return log.mock.calls.map((args) => String(args[0]));
-}
+/** The plain console lines, in order. */
+const printed = () => log.lines('info');
 
 test('the first ping goes out at once to the https address with its query in order', async () => {
-  const { http, controller } = setUp([ok('{"isEnabled": true}')]);
-  expect(LifecycleController.instance()).toBe(controller);
+  const { http } = setUp([ok('{"isEnabled": true}')]);
   await settle();
   const url = `https://ping.example.com:8443/v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=${T0}`;
   expect(http.requests).toEqual([url]);
   expect(printed()).toContain('Ping url -> ' + url);
-  expect(log).toHaveBeenCalledWith({ isEnabled: true });
+  // The answer is printed as the parsed value, not as its text.
+  expect(log.entries.map((entry) => entry.parts)).toContainEqual([{ isEnabled: true }]);
 });
 
-test('later pings carry l=0; each finished ping leaves exactly one timer pending', async () => {
+test('creating the controller sends nothing; start follows the lifecycle and pings once', async () => {
+  const http = new FakeHttp(ok('{}'));
+  const lifecycle = new FakeLifecycle();
+  const controller = new LifecycleController(null, pingConfig, { http, lifecycle });
+  await settle();
+  expect(http.requests).toEqual([]);
+  expect(lifecycle.listenerCount).toBe(0);
+
+  controller.start();
+  controller.start();
+  await settle();
+  expect(http.requests).toHaveLength(1);
+  expect(lifecycle.listenerCount).toBe(1);
+  controller.stop();
+});
+
+test('later pings carry l=0 and come 30 minutes after the last one; one timer is pending', async () => {
   const { http } = setUp();
   await settle();
   expect(jest.getTimerCount()).toBe(1);
-  await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS - 1);
+  // 30 minutes, written out: the interval is a promise of the service, not a tunable.
+  await jest.advanceTimersByTimeAsync(1_799_999);
   expect(http.requests).toHaveLength(1);
   await jest.advanceTimersByTimeAsync(1);
   expect(http.requests).toHaveLength(2);
-  expect(queryOf(http, 1)).toMatchObject({ l: '0', f: '0', _cb: String(T0 + PING_INTERVAL_MS) });
+  expect(queryOf(http, 1)).toMatchObject({ l: '0', f: '0', _cb: String(T0 + 1_800_000) });
   expect(jest.getTimerCount()).toBe(1);
+});
+
+test.each([
+  [
+    'port kept, path dropped',
+    'https://ping.example.com:8443/ignored/path',
+    'ping.example.com:8443',
+  ],
+  ['http base, still sent over https', 'http://ping.example.com', 'ping.example.com'],
+  [
+    'user and password dropped',
+    'https://user:secret@ping.example.com:8443/x',
+    'ping.example.com:8443',
+  ],
+  ['an "@" inside the password', 'https://user:p@ss@ping.example.com/', 'ping.example.com'],
+  ['an "@" inside the user name', 'https://me@home:pw@ping.example.com:9/', 'ping.example.com:9'],
+  ['query and fragment of the base dropped', 'https://ping.example.com?x=1#y', 'ping.example.com'],
+])(
+  'the address is https, the host[:port] of the base address and /v3/ping/: %s',
+  async (_name, baseUrl, authority) => {
+    const { http } = setUp([], undefined, { ...pingConfig, baseUrl });
+    await settle();
+    expect(http.requests).toEqual([`https://${authority}/v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=${T0}`]);
+  },
+);
+
+test('the query is form-encoded as the URL Standard writes it', async () => {
+  const projectId = "a b&c=d+e/f?g#h%i~j*k!l'(m)é-_.";
+  const { http } = setUp([], undefined, { ...pingConfig, projectId });
+  await settle();
+  expect(http.requests[0]).toBe(
+    'https://ping.example.com:8443/v3/ping/?_v=3' +
+      '&a=a+b%26c%3Dd%2Be%2Ff%3Fg%23h%25i%7Ej*k%21l%27%28m%29%C3%A9-_.' +
+      `&l=1&f=0&_cb=${T0}`,
+  );
 });
 
 test('overlapping pings still leave one pending timer', async () => {
@@ -165,6 +222,52 @@ test.each<{
     error: /^TypeError: "interstitialDelay" is not an integer/,
   },
   {
+    name: 'a fraction is no interval',
+    answer: ok('{"isEnabled": false, "interstitialDelay": 1.5}'),
+    adsEnabled: false,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "interstitialDelay" is not an integer: 1\.5$/,
+  },
+  {
+    name: 'a whole number written as a fraction is no integer either',
+    answer: ok('{"interstitialDelay": 5.0}'),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "interstitialDelay" is not an integer: 5\.0$/,
+  },
+  {
+    name: 'nor one written with an exponent',
+    answer: ok('{"interstitialDelay": 2E3}'),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "interstitialDelay" is not an integer: 2E3$/,
+  },
+  {
+    name: 'a fraction as a splash bound',
+    answer: ok('{"splashDelayMin": 5.0, "splashDelayMax": 9}'),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "splashDelayMin" is not an integer: 5\.0$/,
+  },
+  {
+    name: 'a fraction of the same name inside a nested member counts for nothing',
+    answer: ok('{"extra": {"interstitialDelay": 1.5}, "list": [2.5], "interstitialDelay": 60000}'),
+    adsEnabled: true,
+    minIntervalMs: 60000,
+    splash: [],
+  },
+  {
+    name: 'of a repeated member the last counts, as when parsing',
+    answer: ok('{"interstitialDelay": 1.5, "interstitialDelay": 9}'),
+    adsEnabled: true,
+    minIntervalMs: 9,
+    splash: [],
+  },
+  {
     name: 'max below min',
     answer: ok('{"interstitialDelay": 7, "splashDelayMin": 9, "splashDelayMax": 3}'),
     adsEnabled: true,
@@ -248,10 +351,6 @@ test('splash delays wait for their one listener; a second listener is refused', 
   await settle();
   expect(drawn).toEqual([1, 2]);
   expect(() => controller.splashDelays.listen(() => {})).toThrow();
-});
-
-test('instance() without a controller fails with "No initialized"', () => {
-  expect(() => LifecycleController.instance()).toThrow(new Error('No initialized'));
 });
 
 function ok(body: string): HttpResponse {

@@ -1,14 +1,22 @@
 import type { PingConfig } from '@/content/AppConfig';
+import { logger } from '@/logger/logger';
 import type { AppLifecycle, HttpClient, LifecycleState } from '@/platform/types';
 
-import type { InterstitialManager } from './InterstitialManager';
+import { systemClock, type Clock } from './Clock';
+import { fractionalMembers } from './fractionalMembers';
 
-/** Wall clock in milliseconds since the Unix epoch. */
-export interface Clock {
-  now(): number;
+/** What a ping answer changes for the interstitials; a member absent from the answer is absent. */
+export interface RemoteSettings {
+  /** Interstitials switched on or off ("isEnabled"). */
+  enabled?: boolean;
+  /** The new minimum interval between two interstitials ("interstitialDelay"). */
+  minIntervalMs?: number;
 }
 
-export const systemClock: Clock = { now: () => Date.now() };
+/** Where the ping's answers go: the interstitial manager. */
+export interface RemoteSettingsTarget {
+  applyRemoteSettings(settings: RemoteSettings): void;
+}
 
 export interface LifecycleDeps {
   http: HttpClient;
@@ -62,11 +70,10 @@ function deliver<T>(listener: (value: T) => void, value: T) {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
-let current: LifecycleController | null = null;
-
 /**
  * Keeps the app in touch with the remote-settings service: pings at start, every 30 minutes and
- * on each return to the foreground, and applies what the answer switches.
+ * on each return to the foreground, and applies what the answer switches. Created once by
+ * start-up; `start` begins the pings.
  */
 export class LifecycleController {
   readonly pingPath = '/v3/ping/';
@@ -74,7 +81,7 @@ export class LifecycleController {
   firstPing = true;
   pausedSincePing = false;
   pingTimer: ReturnType<typeof setTimeout> | null = null;
-  readonly interstitialManager: InterstitialManager | null;
+  readonly interstitialManager: RemoteSettingsTarget | null;
   adsEnabled = true;
   readonly networkSwitches = new Map<string, boolean>();
   readonly pingConfig: PingConfig;
@@ -82,36 +89,35 @@ export class LifecycleController {
   private readonly http: HttpClient;
   private readonly clock: Clock;
   private readonly random: () => number;
-  private readonly unsubscribe: () => void;
+  private readonly lifecycle: AppLifecycle;
+  private unsubscribe: (() => void) | null = null;
 
+  /** `interstitialManager` gets what the answers change for the interstitials. */
   constructor(
-    interstitialManager: InterstitialManager | null,
+    interstitialManager: RemoteSettingsTarget | null,
     pingConfig: PingConfig,
     deps: LifecycleDeps,
   ) {
     this.interstitialManager = interstitialManager;
     this.pingConfig = pingConfig;
     this.http = deps.http;
+    this.lifecycle = deps.lifecycle;
     this.clock = deps.clock ?? systemClock;
     this.random = deps.random ?? Math.random;
-    current = this;
-    this.unsubscribe = deps.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
+  }
+
+  /** Follows the app lifecycle from now on and sends the first ping, without waiting for it. */
+  start(): void {
+    if (this.unsubscribe) return;
+    this.unsubscribe = this.lifecycle.subscribe((state) => this.onLifecycleChanged(state));
     void this.ping();
   }
 
-  /** The process's one controller; throws "No initialized" before start-up created it. */
-  static instance(): LifecycleController {
-    if (!current) throw new Error('No initialized');
-    return current;
-  }
-
-  /** Empties the process-wide slot and stops the controller's timer; for tests. */
-  static reset(): void {
-    if (current) {
-      current.cancelTimer();
-      current.unsubscribe();
-    }
-    current = null;
+  /** Stops following the lifecycle and drops the pending ping; the app itself never stops it. */
+  stop(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    this.cancelTimer();
   }
 
   /** One ping; never fails: every error is printed, and the next ping is scheduled regardless. */
@@ -136,15 +142,15 @@ export class LifecycleController {
         query
           .map(([name, value]) => encodeQueryComponent(name) + '=' + encodeQueryComponent(value))
           .join('&');
-      console.log('Ping url -> ' + url);
+      logger.info('Ping url -> ' + url);
 
       // The status is not looked at: a 500 with a JSON body counts like a 200.
       const response = await this.http.get(url);
       const answer: unknown = JSON.parse(response.body);
-      console.log(answer);
-      this.applyAnswer(answer);
+      logger.info(answer);
+      this.applyAnswer(answer, response.body);
     } catch (error) {
-      console.log(String(error));
+      logger.info(String(error));
     } finally {
       this.cancelTimer();
       this.pingTimer = setTimeout(() => {
@@ -175,29 +181,39 @@ export class LifecycleController {
   }
 
   // Members are applied in order; a bad one stops the rest, earlier effects stay.
-  private applyAnswer(answer: unknown): void {
+  private applyAnswer(answer: unknown, text: string): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
       throw new TypeError('Ping answer is not a JSON object: ' + JSON.stringify(answer));
     }
     const members = answer as Record<string, unknown>;
+    const fractions = fractionalMembers(text);
+    const integer = (name: string): number => {
+      const value = members[name];
+      const written = fractions.get(name);
+      if (written !== undefined) throw wrongType(name, 'an integer', written);
+      if (typeof value !== 'number' || !Number.isInteger(value)) {
+        throw wrongType(name, 'an integer', JSON.stringify(value));
+      }
+      return value;
+    };
 
     const isEnabled = members.isEnabled;
     if (isEnabled != null) {
-      if (typeof isEnabled !== 'boolean') throw wrongType('isEnabled', 'a boolean', isEnabled);
+      if (typeof isEnabled !== 'boolean') {
+        throw wrongType('isEnabled', 'a boolean', JSON.stringify(isEnabled));
+      }
       this.adsEnabled = isEnabled;
+      this.interstitialManager?.applyRemoteSettings({ enabled: isEnabled });
     }
 
-    const delay = members.interstitialDelay;
-    if (delay != null) {
-      if (!isInteger(delay)) throw wrongType('interstitialDelay', 'an integer', delay);
-      if (this.interstitialManager) this.interstitialManager.minIntervalMs = delay;
+    if (members.interstitialDelay != null) {
+      const delay = integer('interstitialDelay');
+      this.interstitialManager?.applyRemoteSettings({ minIntervalMs: delay });
     }
 
-    const min = members.splashDelayMin;
-    const max = members.splashDelayMax;
-    if (min != null && max != null) {
-      if (!isInteger(min)) throw wrongType('splashDelayMin', 'an integer', min);
-      if (!isInteger(max)) throw wrongType('splashDelayMax', 'an integer', max);
+    if (members.splashDelayMin != null && members.splashDelayMax != null) {
+      const min = integer('splashDelayMin');
+      const max = integer('splashDelayMax');
       if (max < min) {
         throw new RangeError(`splashDelayMax (${max}) is below splashDelayMin (${min})`);
       }
@@ -213,19 +229,19 @@ export class LifecycleController {
   }
 }
 
-function isInteger(value: unknown): value is number {
-  return typeof value === 'number' && Number.isInteger(value);
+function wrongType(member: string, expected: string, written: string): TypeError {
+  return new TypeError(`"${member}" is not ${expected}: ${written}`);
 }
 
-function wrongType(member: string, expected: string, value: unknown): TypeError {
-  return new TypeError(`"${member}" is not ${expected}: ${JSON.stringify(value)}`);
-}
-
-/** Host and optional port of an absolute address (user info dropped). */
+/**
+ * Host and optional port of an absolute address. User info is dropped: it ends at the last "@"
+ * of the authority, as browsers read it, so an "@" inside a password cannot leak into the host.
+ */
 function authorityOf(address: string): string {
-  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)/.exec(address);
-  if (!match || match[1] === '') throw new TypeError('Not an absolute address: ' + address);
-  return match[1];
+  const match = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/([^/?#]*)/.exec(address);
+  const hostAndPort = match?.[1].slice(match[1].lastIndexOf('@') + 1);
+  if (!hostAndPort) throw new TypeError('Not an absolute address: ' + address);
+  return hostAndPort;
 }
 
 /** application/x-www-form-urlencoded, as browsers write query strings. */

@@ -5,11 +5,11 @@ import { Modal, Pressable, Text } from 'react-native';
 import { AppProviders } from '@/components/AppProviders';
 import { RateDialogHost } from '@/components/rate/RateDialogHost';
 import { useRatePromptCheck } from '@/components/rate/useRatePromptCheck';
-import type { AppPlatform, OsName, ReviewService } from '@/platform/types';
-import { FakePreferences } from '@/testing/fakePlatform';
+import type { AppConfig } from '@/content/AppConfig';
+import type { OsName, ReviewService } from '@/platform/types';
+import { createFakePlatform, FakePreferences } from '@/testing/fakePlatform';
 import { testAppConfig } from '@/testing/testAppConfig';
-
-import { RatePrompt } from './RatePrompt';
+import { testServices } from '@/testing/testServices';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -54,33 +54,35 @@ beforeEach(() => {
   store = new FakePreferences();
 });
 
-afterEach(() => {
-  RatePrompt.reset();
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 const nextFrame = () => act(() => jest.advanceTimersByTimeAsync(20));
 
-type LaunchOptions = { at?: number; os?: OsName; review?: jest.Mocked<ReviewService> };
+type LaunchOptions = {
+  at?: number;
+  os?: OsName;
+  review?: jest.Mocked<ReviewService>;
+  settings?: AppConfig;
+};
 
-/** The shell starts the prompt and the first frame is built; the loading may still run. */
+/**
+ * A new process: its own services over the device's store; the shell starts the prompt and the
+ * first frame is built; the loading may still run.
+ */
 function startProcess(options: LaunchOptions = {}) {
   jest.setSystemTime(options.at ?? Date.now());
-  RatePrompt.reset();
   const review = options.review ?? fakeReview();
-  const platform = {
-    os: options.os ?? 'android',
-    preferences: store,
-    review,
-  } as unknown as AppPlatform;
-  const loading = RatePrompt.instance().start(config, platform);
+  const settings = options.settings ?? config;
+  const platform = createFakePlatform({ os: options.os ?? 'android', preferences: store, review });
+  const services = testServices(platform, settings);
+  const loading = services.ratePrompt.start(settings);
   render(
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={settings} platform={platform} services={services}>
       <Frame />
       <RateDialogHost />
     </AppProviders>,
   );
-  return { review, loading };
+  return { review, loading, services };
 }
 
 /** One process, up to the end of the prompt's loading. */
@@ -230,22 +232,64 @@ test.each([
 ])('%s fails the loading; the prompt stays off for the process', async (_name, key, text) => {
   store.values.set('rateApp_minimumDate', String(T0 - DAY));
   store.values.set(key, text);
-  const platform = {
-    os: 'android',
-    preferences: store,
-    review: fakeReview(),
-  } as unknown as AppPlatform;
-  // The rejection is the prompt's own: nothing inside catches it.
-  await expect(RatePrompt.instance().start(config, platform)).rejects.toThrow(TypeError);
-  expect(RatePrompt.instance().ready).toBe(false);
-  render(
-    <AppProviders config={config} platform={platform}>
-      <Frame />
-      <RateDialogHost />
-    </AppProviders>,
-  );
+  const { services } = await launch({ at: T0 });
+  // The failure goes to the error zone, once.
+  expect(services.reported).toEqual([expect.any(TypeError)]);
+  expect(services.ratePrompt.ready).toBe(false);
   await rebuildAt(T0);
   expect(dialogShown()).toBe(0);
+});
+
+describe('a store that fails to save the answer', () => {
+  const diskFull = new Error('disk full');
+
+  test.each<{ name: string; answer: () => void | Promise<void>; comesBack: boolean }>([
+    { name: 'RATE', answer: () => press('RATE'), comesBack: false },
+    { name: 'MAYBE LATER', answer: () => press('MAYBE LATER'), comesBack: true },
+    { name: 'NO THANKS', answer: () => press('NO THANKS'), comesBack: false },
+    {
+      name: 'a tap outside',
+      answer: () => fireEvent.press(screen.getByTestId('rate-dialog-outside')),
+      comesBack: true,
+    },
+    {
+      name: 'the back action',
+      answer: () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose'),
+      comesBack: true,
+    },
+  ])(
+    '$name still closes the dialog; the failure is reported once and the answer holds',
+    async ({ answer, comesBack }) => {
+      const { services, review } = await dueDialog();
+      store.writeFailure = diskFull;
+
+      await answer();
+      await act(() => jest.advanceTimersByTimeAsync(0));
+
+      expect(dialogShown()).toBe(0);
+      expect(services.reported).toEqual([diskFull]);
+      // The failed save ends RATE's action before the store is asked.
+      expect(review.launchStore).not.toHaveBeenCalled();
+      // The app goes on: the frame rebuilds, and the answer is in effect for this process.
+      await rebuildAt(T0 + DAY);
+      expect(screen.getByText('build 2')).toBeTruthy();
+      expect(dialogShown()).toBe(0);
+      await rebuildAt(T0 + DAY + HOUR);
+      expect(dialogShown()).toBe(comesBack ? 1 : 0);
+      expect(services.reported).toEqual([diskFull]);
+    },
+  );
+});
+
+test('with the prompt switched off it is neither loaded nor shown, and nothing is written', async () => {
+  store.values.set('rateApp_minimumDate', String(T0 - DAY));
+  const off = testAppConfig({ ...config, rateApp: { ...config.rateApp, enabled: false } });
+  const { services } = await launch({ at: T0, settings: off });
+  await rebuildAt(T0 + 2 * DAY);
+  expect(dialogShown()).toBe(0);
+  expect(services.ratePrompt.state).toBeNull();
+  expect(store.writes).toEqual([]);
+  expect(stored()).toEqual({ rateApp_minimumDate: String(T0 - DAY) });
 });
 
 test('no second dialog opens while one is showing', async () => {
@@ -256,12 +300,22 @@ test('no second dialog opens while one is showing', async () => {
 });
 
 test('each build of a frame leads to exactly one check after the next frame', async () => {
-  await launch({ at: T0 });
+  const { services } = await launch({ at: T0 });
   await nextFrame();
-  const check = jest.spyOn(RatePrompt.instance(), 'maybeShow');
+  const check = jest.spyOn(services.ratePrompt, 'maybeShow');
   fireEvent.press(screen.getByTestId('rebuild'));
   fireEvent.press(screen.getByTestId('rebuild'));
   expect(check).not.toHaveBeenCalled();
   await nextFrame();
   expect(check).toHaveBeenCalledTimes(2);
+});
+
+test('a frame that goes away before its next frame takes its pending check with it', async () => {
+  const { services } = await launch({ at: T0 });
+  await nextFrame();
+  const check = jest.spyOn(services.ratePrompt, 'maybeShow');
+  fireEvent.press(screen.getByTestId('rebuild'));
+  screen.unmount();
+  await nextFrame();
+  expect(check).not.toHaveBeenCalled();
 });

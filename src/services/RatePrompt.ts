@@ -26,7 +26,7 @@ export interface PromptState {
 
 export interface RateDialogButton {
   label: string;
-  /** The button's action; it calls `close` when the dialog is to go away. */
+  /** The button's action; it calls `close` when the dialog is to go away. Never fails. */
   onPress(close: () => void): Promise<void>;
 }
 
@@ -46,36 +46,34 @@ export interface RatePresenter {
 
 type PromptPlatform = Pick<AppPlatform, 'os' | 'preferences' | 'review'>;
 
-let prompt: RatePrompt | null = null;
-
-/** Asks the user to rate the app: a day after the first start, again after each postponement. */
+/**
+ * Asks the user to rate the app: a day after the first start, again after each postponement.
+ * Its failures (a store that cannot be read or written, a failing review service) go to
+ * `reportError`, once each; a failed save still closes the dialog and keeps the answer for the
+ * process.
+ */
 export class RatePrompt {
   config: RateAppConfig | null = null;
   state: PromptState | null = null;
   ready = false;
 
-  private platform: PromptPlatform | null = null;
   private presenter: RatePresenter | null = null;
   private showing = false;
 
-  /** The process-wide prompt, created on first use. */
-  static instance(): RatePrompt {
-    prompt ??= new RatePrompt();
-    return prompt;
-  }
-
-  static reset(): void {
-    prompt = null;
-  }
+  constructor(
+    private readonly platform: PromptPlatform,
+    private readonly reportError: (error: unknown) => void,
+  ) {}
 
   /**
-   * Keeps the settings and starts loading the stored state; returns the loading at once.
-   * Callers leave the returned promise alone, so that a failed load reaches the error zone.
+   * Keeps the settings and loads the stored state; the returned promise ends with the loading
+   * and never fails. With the prompt switched off in the settings nothing is loaded or written,
+   * and it never shows.
    */
-  start(config: AppConfig, platform: PromptPlatform): Promise<void> {
+  start(config: AppConfig): Promise<void> {
+    if (!config.rateApp.enabled) return Promise.resolve();
     this.config = config.rateApp;
-    this.platform = platform;
-    return this.load(config.rateApp, platform);
+    return this.load(config.rateApp).catch(this.reportError);
   }
 
   /** Where dialogs are drawn; the dialog host registers itself here. */
@@ -89,14 +87,15 @@ export class RatePrompt {
     if (!state || !this.ready || !presenter || this.showing) return;
     if (!isDue(state, Date.now())) return;
     this.showing = true;
-    // Failures are left for the error zone.
-    void this.show(presenter, state).finally(() => {
-      this.showing = false;
-    });
+    void this.show(presenter, state)
+      .catch(this.reportError)
+      .finally(() => {
+        this.showing = false;
+      });
   }
 
-  private async load(config: RateAppConfig, platform: PromptPlatform): Promise<void> {
-    const store = platform.preferences;
+  private async load(config: RateAppConfig): Promise<void> {
+    const store = this.platform.preferences;
     const earliest = await readInteger(store, RATE_KEYS.earliest);
     const launches = await readInteger(store, RATE_KEYS.launches);
     const neverAgain = await readBoolean(store, RATE_KEYS.neverAgain);
@@ -110,9 +109,9 @@ export class RatePrompt {
   }
 
   private async save(): Promise<void> {
-    const { state, platform } = this;
-    if (!state || !platform) return;
-    const store = platform.preferences;
+    const state = this.state;
+    if (!state) return;
+    const store = this.platform.preferences;
     await writeValue(store, RATE_KEYS.earliest, state.earliest);
     await writeValue(store, RATE_KEYS.launches, state.launches);
     await writeValue(store, RATE_KEYS.neverAgain, state.neverAgain);
@@ -125,21 +124,36 @@ export class RatePrompt {
   }
 
   private async show(presenter: RatePresenter, state: PromptState): Promise<void> {
-    const platform = this.platform!;
+    const platform = this.platform;
     const config = this.config!;
     if (platform.os !== 'android') {
       const supported = (await platform.review.isNativeDialogSupported()) === true;
       if (supported) {
-        void this.postpone(state, config);
+        this.postpone(state, config).catch(this.reportError);
         await platform.review.launchNativeReviewDialog();
         return;
       }
     }
 
-    const finalAnswer = async (close: () => void) => {
+    // The answer is saved before the dialog closes; a failed save closes it all the same (the
+    // answer stays in effect for this process) and ends the button's action with its error.
+    const answer =
+      (save: () => Promise<void>, then?: () => Promise<void>) =>
+      async (close: () => void): Promise<void> => {
+        try {
+          try {
+            await save();
+          } finally {
+            close();
+          }
+          await then?.();
+        } catch (error) {
+          this.reportError(error);
+        }
+      };
+    const neverAgain = () => {
       state.neverAgain = true;
-      await this.save();
-      close();
+      return this.save();
     };
     const closing = await presenter.open({
       title: RATE_TITLE,
@@ -147,19 +161,10 @@ export class RatePrompt {
       buttons: [
         {
           label: RATE_BUTTONS.rate,
-          onPress: async (close) => {
-            await finalAnswer(close);
-            await this.openStore(platform, config);
-          },
+          onPress: answer(neverAgain, () => this.openStore(platform, config)),
         },
-        {
-          label: RATE_BUTTONS.later,
-          onPress: async (close) => {
-            await this.postpone(state, config);
-            close();
-          },
-        },
-        { label: RATE_BUTTONS.never, onPress: finalAnswer },
+        { label: RATE_BUTTONS.later, onPress: answer(() => this.postpone(state, config)) },
+        { label: RATE_BUTTONS.never, onPress: answer(neverAgain) },
       ],
     });
     if (closing === 'dismissed') await this.postpone(state, config);

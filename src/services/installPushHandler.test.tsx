@@ -40,13 +40,25 @@ class FakeNavigatorKey implements NavigatorKeyLike {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** A gate with no managers whose failures fail the test. */
+const plainGate = () =>
+  new NavigationGate((error) => {
+    throw error;
+  });
+
 function setUp(canOpen = true, ready = true) {
-  NavigationGate.reset();
   const platform = createFakePlatform();
   platform.links.canOpenAnswer = () => canOpen;
   const key = new FakeNavigatorKey(ready);
-  installPushHandler(key, entries, platform, APP_ID);
-  return { platform, key };
+  const reported: unknown[] = [];
+  installPushHandler(platform.push, APP_ID, {
+    navigatorKey: key,
+    entries,
+    links: platform.links,
+    gate: plainGate(),
+    reportError: (error) => void reported.push(error),
+  });
+  return { platform, key, reported };
 }
 
 test('starts the service with the app id, an empty settings map and foreground display', () => {
@@ -119,10 +131,25 @@ test('a failing link launcher is not caught: the handler run rejects', async () 
   const platform = createFakePlatform();
   const failure = new Error('launcher gone');
   platform.links.canOpen = () => Promise.reject(failure);
-  const context = { navigatorKey: new FakeNavigatorKey(), entries, links: platform.links };
+  const context = {
+    navigatorKey: new FakeNavigatorKey(),
+    entries,
+    links: platform.links,
+    gate: plainGate(),
+    reportError: () => {},
+  };
   await expect(
     onNotificationOpened({ launchUrl: 'https://news.example.com/' }, context),
   ).rejects.toBe(failure);
+});
+
+test('the handler hands such a failure to the error zone, once', async () => {
+  const { platform, reported } = setUp();
+  const failure = new Error('launcher gone');
+  platform.links.canOpen = () => Promise.reject(failure);
+  platform.push.open('https://news.example.com/');
+  await settle();
+  expect(reported).toEqual([failure]);
 });
 
 describe('with the real navigation container', () => {
@@ -133,10 +160,17 @@ describe('with the real navigation container', () => {
     };
 
   test('About opens on top of the current screen, also when opened before the container exists', async () => {
-    NavigationGate.reset();
     const platform = createFakePlatform();
     const key = createNavigationContainerRef<Record<string, undefined>>();
-    installPushHandler(key, entries, platform, APP_ID);
+    installPushHandler(platform.push, APP_ID, {
+      navigatorKey: key,
+      entries,
+      links: platform.links,
+      gate: plainGate(),
+      reportError: (error) => {
+        throw error;
+      },
+    });
     platform.push.open('vornakv3://about');
     await settle();
 

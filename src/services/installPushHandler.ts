@@ -1,33 +1,35 @@
 import type { ActivityEntry } from '@/content/records';
+import type { NavigationGate } from '@/navigation/NavigationGate';
 import {
   openLinkFromNavigatorKey,
   type NavigatorKeyLike,
 } from '@/navigation/openLinkFromNavigatorKey';
-import type { AppPlatform, LinkOpener, OpenedNotification } from '@/platform/types';
+import type { LinkOpener, OpenedNotification, PushService } from '@/platform/types';
 
 /** What the opened-notification handler keeps for the life of the process. */
 export interface PushHandlerContext {
   navigatorKey: NavigatorKeyLike;
   entries: readonly ActivityEntry[];
   links: LinkOpener;
+  gate: NavigationGate;
+  /** Where a failed handling of a notification goes: the error zone's handler. */
+  reportError: (error: unknown) => void;
 }
 
 /**
  * Starts the push service and installs the opened-notification handler; called once by the app
- * shell. Nothing here is waited for; failures are left to the error zone.
+ * shell. Nothing here is waited for.
  */
 export function installPushHandler(
-  navigatorKey: NavigatorKeyLike,
-  entries: readonly ActivityEntry[],
-  platform: Pick<AppPlatform, 'push' | 'links'>,
+  push: PushService,
   pushAppId: string,
+  context: PushHandlerContext,
 ): void {
-  const context: PushHandlerContext = { navigatorKey, entries, links: platform.links };
-  platform.push.initialize(pushAppId, {});
+  push.initialize(pushAppId, {});
   // 2: shown in the notification area also while the app is in the foreground.
-  platform.push.setInFocusDisplayType(2);
-  platform.push.setNotificationOpenedHandler((result) => {
-    void onNotificationOpened(result, context);
+  push.setInFocusDisplayType(2);
+  push.setNotificationOpenedHandler((result) => {
+    onNotificationOpened(result, context).catch(context.reportError);
   });
 }
 
@@ -47,5 +49,5 @@ export async function onNotificationOpened(
     return;
   }
   // A notification that started the app may arrive before the navigator is built.
-  openLinkFromNavigatorKey(context.navigatorKey, context.entries, address);
+  openLinkFromNavigatorKey(context.navigatorKey, context.entries, context.gate, address);
 }

@@ -144,12 +144,15 @@ export class FakePreferences implements PreferenceStore {
   readonly values = new Map<string, string>();
   /** Keys in the order they were written. */
   readonly writes: string[] = [];
+  /** When set, every write rejects with it and stores nothing. */
+  writeFailure: Error | null = null;
 
   async getItem(key: string): Promise<string | null> {
     return this.values.get(key) ?? null;
   }
 
   async setItem(key: string, value: string): Promise<void> {
+    if (this.writeFailure) throw this.writeFailure;
     this.writes.push(key);
     this.values.set(key, value);
   }

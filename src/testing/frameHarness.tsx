@@ -28,6 +28,7 @@ import { AboutScreen } from '@/screens/About/AboutScreen';
 
 import { createFakePlatform, type FakePlatform } from './fakePlatform';
 import { testAppConfig } from './testAppConfig';
+import { testServices, type TestServices } from './testServices';
 
 // The project's palette without font files: plain styles, the app-bar look of the app theme.
 function testTheme(): Theme {
@@ -134,10 +135,14 @@ export function testConfig(
 const Stack = createNativeStackNavigator();
 
 /** The frames of `config` in a navigator, starting at its initial route. */
-export function renderFrames(config: AppConfig, platform: FakePlatform = createFakePlatform()) {
+export function renderFrames(
+  config: AppConfig,
+  platform: FakePlatform = createFakePlatform(),
+  services: TestServices = testServices(platform, config),
+) {
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   const utils = render(
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
           initialRouteName={config.initialRoute}
@@ -164,5 +169,5 @@ export function renderFrames(config: AppConfig, platform: FakePlatform = createF
   );
   /** Route names of the stack, bottom first. */
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, navigation, platform, stack };
+  return { ...utils, navigation, platform, services, stack };
 }

@@ -1,13 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
-import { NavigationGate } from '@/navigation/NavigationGate';
 import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  NavigationGate.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const home = dashboard();
@@ -69,21 +65,21 @@ test("the dashboard's own item pushes a second dashboard", async () => {
 
 test('items pass the gate, About does not', async () => {
   const seen: string[] = [];
-  NavigationGate.instance().managers.push({
+  const { stack, platform, services } = renderFrames(config());
+  services.navigationGate.register({
     interceptNavigation: (activity) => {
       seen.push(activity.route);
       return false;
     },
     onNavigate: () => {},
   });
-  const { stack } = renderFrames(config());
   await openDrawer();
   fireEvent.press(drawer().getByRole('button', { name: 'About' }));
   await waitFor(() => expect(stack()).toEqual(['/home', '/about']));
   expect(seen).toEqual([]);
   act(() => screen.unmount());
 
-  renderFrames(config());
+  renderFrames(config(), platform, services);
   await openDrawer();
   fireEvent.press(drawer().getByRole('button', { name: 'Page A' }));
   await waitFor(() => expect(seen).toEqual(['/a']));

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { Glyph } from '@/components/Glyph';
 import { MATERIAL } from '@/components/glyphTable';
@@ -10,7 +11,6 @@ import { argbToCss, iconColorCss, withOpacity } from '@/content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records';
 import type { Theme } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
 import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
 
@@ -32,6 +32,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   return (
     <View
       style={[styles.drawer, { paddingBottom: insets.bottom }]}
+      role="navigation"
       // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
       aria-hidden={!props.open}
       testID="drawer"
@@ -91,6 +92,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
 
 function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; theme: Theme }) {
   const { item, theme } = props;
+  const { navigationGate } = useServices();
   const activity = item.activity;
   return (
     <DrawerRow
@@ -106,7 +108,7 @@ function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; th
         />
       }
       theme={theme}
-      onPress={() => NavigationGate.instance().openReplacing(props.navigator, activity)}
+      onPress={() => navigationGate.openReplacing(props.navigator, activity)}
     />
   );
 }

@@ -25,7 +25,10 @@ export function ActivityFrame(props: { activity: Activity; children: ReactNode }
       <View style={[styles.frame, { backgroundColor: argbToCss(theme.scaffoldBackgroundColor) }]}>
         <AppDrawer activity={activity} drawerConfig={config.drawer}>
           <View style={styles.frame}>
-            {props.children}
+            {/* The screen's landmark on the web; the drawer is the navigation beside it. */}
+            <View style={styles.frame} role="main">
+              {props.children}
+            </View>
             {activity.showBanner ? <BannerSlot activity={activity} /> : null}
           </View>
         </AppDrawer>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AboutAction, SearchAction } from '@/content/records';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
 
 // The slot's own content belongs to the ad services; here only its placement matters.
@@ -14,10 +13,7 @@ jest.mock('@/components/BannerSlot', () => {
   };
 });
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  NavigationGate.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const button = (name: string) => screen.queryByRole('button', { name });
@@ -74,11 +70,8 @@ describe('app bar actions', () => {
 
   test('About pushes the About screen without the gate', async () => {
     const intercept = jest.fn(() => false);
-    NavigationGate.instance().managers.push({
-      interceptNavigation: intercept,
-      onNavigate: jest.fn(),
-    });
-    const { stack } = renderFrames(testConfig(website('/page', 'Page'), about()));
+    const { stack, services } = renderFrames(testConfig(website('/page', 'Page'), about()));
+    services.navigationGate.register({ interceptNavigation: intercept, onNavigate: jest.fn() });
     fireEvent.press(await screen.findByRole('button', { name: 'About' }));
     await screen.findByText('VERSION 2.0.3 / 1.0.0');
     expect(stack()).toEqual(['/page', '/about']);

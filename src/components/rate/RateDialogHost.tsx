@@ -1,15 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppConfig } from '@/components/AppProviders';
+import { useAppConfig, useServices } from '@/components/AppProviders';
 import { argbToCss } from '@/content/color';
 import { useTextStyle } from '@/content/useTextStyle';
 import { useLater } from '@/platform/later';
-import {
-  RatePrompt,
-  type RateDialogClosing,
-  type RateDialogRequest,
-  type RatePresenter,
-} from '@/services/RatePrompt';
+import type { RateDialogClosing, RateDialogRequest, RatePresenter } from '@/services/RatePrompt';
 
 import { rateDialog } from './rateDialog';
 
@@ -21,6 +16,7 @@ interface OpenDialog {
 /** Where the rate-app dialog is drawn; mounted once by the app shell. */
 export function RateDialogHost() {
   const { theme } = useAppConfig();
+  const { ratePrompt } = useServices();
   const [open, setOpen] = useState<OpenDialog | null>(null);
   // As the toolkit's alert dialog: title in h6, message in subtitle1, buttons in the accent colour.
   const titleStyle = useTextStyle(theme.textTheme.h6);
@@ -46,10 +42,9 @@ export function RateDialogHost() {
           });
         }),
     };
-    const prompt = RatePrompt.instance();
-    prompt.setPresenter(presenter);
-    return () => prompt.setPresenter(null);
-  }, []);
+    ratePrompt.setPresenter(presenter);
+    return () => ratePrompt.setPresenter(null);
+  }, [ratePrompt]);
 
   if (!open || !dialog) return null;
   return (
@@ -65,7 +60,7 @@ export function RateDialogHost() {
         onPress: () => {
           if (answering.current) return;
           answering.current = true;
-          // A failing action is left for the error zone.
+          // The prompt reports a failing action itself and closes the dialog all the same.
           void button.onPress(() => open.finish('button'));
         },
       }))}

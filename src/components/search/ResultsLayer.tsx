@@ -1,9 +1,9 @@
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import type { Activity } from '@/content/records';
 import { useTextStyle } from '@/content/useTextStyle';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
 
 export type ResultsVariant = 'list' | 'dashboard';
@@ -18,6 +18,7 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
   const emptyStyle = useTextStyle(theme.textTheme.subtitle2);
   const titleStyle = useTextStyle(theme.textTheme.subtitle1);
   const navigator = useNavigatorHandle();
+  const { navigationGate } = useServices();
 
   return (
     <View style={styles.layer}>
@@ -44,7 +45,7 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
               key={`${activity.route}-${index}`}
               accessibilityRole="button"
               accessibilityLabel={activity.title}
-              onPress={() => NavigationGate.instance().open(navigator, activity)}
+              onPress={() => navigationGate.open(navigator, activity)}
               android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
               style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                 styles.row,

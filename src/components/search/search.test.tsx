@@ -2,13 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { SearchAction } from '@/content/records';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import { dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  NavigationGate.reset();
-});
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const actions = [new SearchAction()];
@@ -106,11 +102,11 @@ test.each([
 
 test('a result opens its activity through the gate', async () => {
   const seen: string[] = [];
-  NavigationGate.instance().managers.push({
+  const { stack, services } = renderFrames(testConfig(home, tides));
+  services.navigationGate.register({
     interceptNavigation: () => false,
     onNavigate: (activity) => seen.push(activity.route),
   });
-  const { stack } = renderFrames(testConfig(home, tides));
   await openSearch();
   fireEvent.changeText(field(), 'moon');
   fireEvent.press(screen.getByRole('button', { name: 'Tides' }));

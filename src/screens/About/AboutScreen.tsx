@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useAppConfig, usePlatform } from '@/components/AppProviders';
+import { useAppConfig, usePlatform, useServices } from '@/components/AppProviders';
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { argbToCss, withOpacity } from '@/content/color';
@@ -80,6 +80,7 @@ function AlwaysShownScrollbar(props: { children: ReactNode }) {
 function AboutBody(props: { activity: AboutActivity }) {
   const config = useAppConfig();
   const platform = usePlatform();
+  const { reportError } = useServices();
   const theme = useFrameTheme();
   const onSurface = theme.palette.onSurface;
   const roles = theme.textTheme;
@@ -106,8 +107,10 @@ function AboutBody(props: { activity: AboutActivity }) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="DEVELOPER'S PAGE"
-        // Not awaited: a failure ends in the error zone and nothing is shown.
-        onPress={() => void launchAddress(props.activity.developerPageAddress, platform.links)}
+        // Not awaited: a failure goes to the error zone and nothing is shown.
+        onPress={() =>
+          void launchAddress(props.activity.developerPageAddress, platform.links).catch(reportError)
+        }
         android_ripple={{ color: 'rgba(255, 255, 255, 0.24)', borderless: false }}
         style={({ pressed }) => [
           styles.button,

@@ -7,6 +7,7 @@ import { AppProviders } from '@/components/AppProviders';
 import { createAppConfig } from '@/content/createAppConfig';
 import { ActivityCard } from '@/content/records';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 import { DashboardCardView } from './DashboardCardView';
 
@@ -16,8 +17,9 @@ const plainCard = new ActivityCard({ ...projectCard, titleStyle: null, descripti
 const Stack = createNativeStackNavigator();
 
 function renderCard(card: ActivityCard) {
+  const platform = createFakePlatform();
   render(
-    <AppProviders config={config} platform={createFakePlatform()}>
+    <AppProviders config={config} platform={platform} services={testServices(platform, config)}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="card">

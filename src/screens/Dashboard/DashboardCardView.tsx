@@ -1,13 +1,12 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { usePlatform } from '@/components/AppProviders';
+import { usePlatform, useServices } from '@/components/AppProviders';
 import { CoverPicture } from '@/components/CoverPicture';
 import { assetImage } from '@/content/assetImages';
 import { argbToCss } from '@/content/color';
 import { ActivityCard, MailCard, type DashboardCard } from '@/content/records';
 import type { TextStyleSpec, Theme } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
-import { NavigationGate } from '@/navigation/NavigationGate';
 import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
 import { launchAddress } from '@/services/launchAddress';
 
@@ -26,13 +25,14 @@ function onSurface(spec: TextStyleSpec, theme: Theme): TextStyleSpec {
 function useCardTap(card: DashboardCard): (() => void) | undefined {
   const navigator = useNavigatorHandle();
   const platform = usePlatform();
+  const { navigationGate, reportError } = useServices();
   if (card instanceof ActivityCard) {
-    return () => NavigationGate.instance().open(navigator, card.target);
+    return () => navigationGate.open(navigator, card.target);
   }
   if (card instanceof MailCard) {
-    // Not an activity: it opens the mail app and never passes the gate. Nobody waits, so a
-    // failure ends in the error zone and the screen stays as it was.
-    return () => void launchAddress('mailto:' + card.address, platform.links);
+    // Not an activity: it opens the mail app and never passes the gate. Nobody waits; a
+    // failure goes to the error zone and the screen stays as it was.
+    return () => void launchAddress('mailto:' + card.address, platform.links).catch(reportError);
   }
   return undefined;
 }

@@ -8,10 +8,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppProviders } from '@/components/AppProviders';
 import { createAppConfig } from '@/content/createAppConfig';
 import { DashboardActivity, DashboardEntry, MailCard, type Activity } from '@/content/records';
-import { NavigationGate, type GateManager } from '@/navigation/NavigationGate';
+import type { GateManager } from '@/navigation/NavigationGate';
 import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
-import * as launching from '@/services/launchAddress';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices, type TestServices } from '@/testing/testServices';
 
 import { DashboardScaffold } from './DashboardScaffold';
 
@@ -22,29 +22,28 @@ const mailCard = projectDashboard.placements
   .map((p) => dashboardEntry.cardFor(p.cardKey))
   .find((card) => card instanceof MailCard) as MailCard;
 
-const realLaunchAddress = launching.launchAddress;
 const TOP_INSET = 24;
 const WIDTH = 412;
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
 /** A gate manager that only records the navigations it is told about. */
-function recordingGate(): Activity[] {
-  NavigationGate.reset();
+function recordingGate(services: TestServices): Activity[] {
   const seen: Activity[] = [];
   const recorder: GateManager = {
     interceptNavigation: () => false,
     onNavigate: (activity) => seen.push(activity),
   };
-  NavigationGate.instance().managers.push(recorder);
+  services.navigationGate.register(recorder);
   return seen;
 }
 
 /** The dashboard as the bottom screen of a navigator; the other routes show their title. */
 function renderDashboard(dashboard: DashboardActivity = projectDashboard) {
   const platform = createFakePlatform();
+  const services = testServices(platform, config);
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   render(
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={services}>
       <SafeAreaProvider
         initialMetrics={{
           frame: { x: 0, y: 0, width: WIDTH, height: 860 },
@@ -75,7 +74,7 @@ function renderDashboard(dashboard: DashboardActivity = projectDashboard) {
     </AppProviders>,
   );
   const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { platform, stack };
+  return { platform, services, stack };
 }
 
 const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
@@ -94,10 +93,7 @@ const PROJECT_CARDS = [
 ];
 
 describe('DashboardScaffold', () => {
-  afterEach(() => {
-    jest.useRealTimers();
-    NavigationGate.reset();
-  });
+  afterEach(() => jest.useRealTimers());
 
   test('shows the seven cards in placement order, span-2 cards across the full width', () => {
     renderDashboard();
@@ -125,8 +121,8 @@ describe('DashboardScaffold', () => {
   });
 
   test('an activity card opens its route through the gate, one screen per tap', async () => {
-    const seen = recordingGate();
-    const { stack } = renderDashboard();
+    const { services, stack } = renderDashboard();
+    const seen = recordingGate(services);
     const card = screen.getByRole('button', { name: 'Premier tarvino' });
     fireEvent.press(card);
     fireEvent.press(card);
@@ -152,24 +148,17 @@ describe('DashboardScaffold', () => {
       failures: ['Could not launch mailto:' + mailCard.address],
     },
   ])('the mail card opens "mailto:" + address, never through the gate ($name)', async (row) => {
-    const seen = recordingGate();
-    const { platform, stack } = renderDashboard();
+    const { platform, services, stack } = renderDashboard();
+    const seen = recordingGate(services);
     platform.links.canOpenAnswer = () => row.canOpen;
-    // Nobody waits for the launch, so its failure goes on to the error zone; note it here.
-    const failures: string[] = [];
-    const launch = jest.spyOn(launching, 'launchAddress').mockImplementation((address, links) => {
-      const launched = realLaunchAddress(address, links);
-      launched.catch((error: Error) => failures.push(error.message));
-      return launched;
-    });
 
     fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
-    launch.mockRestore();
 
     expect(platform.links.canOpenAsked).toEqual(['mailto:' + mailCard.address]);
     expect(platform.links.opened).toEqual(row.opened);
-    expect(failures).toEqual(row.failures);
+    // Nobody waits for the launch; its failure goes on to the error zone.
+    expect(services.reported.map((error) => (error as Error).message)).toEqual(row.failures);
     expect(seen).toEqual([]);
     expect(stack()).toEqual([projectDashboard.route]);
     expect(cardTitles()).toEqual(PROJECT_CARDS);

@@ -10,10 +10,11 @@ import { BackHandler, DeviceEventEmitter, Text, View } from 'react-native';
 import { AppProviders } from '@/components/AppProviders';
 import { createAppConfig } from '@/content/createAppConfig';
 import { entryForRoute, type WebsiteActivity } from '@/content/records';
-import { NavigationGate } from '@/navigation/NavigationGate';
+import { captureLog } from '@/logger/logger';
 import type { AppPlatform, InAppWebViewProps } from '@/platform/types';
 import { buildScreen } from '@/screens/buildScreen';
 import { createFakePlatform } from '@/testing/fakePlatform';
+import { testServices } from '@/testing/testServices';
 
 type Routes = Record<string, undefined>;
 const Stack = createNativeStackNavigator<Routes>();
@@ -29,7 +30,7 @@ async function showWebsite(platform: AppPlatform, route = WEBSITE, { bottom = fa
   const config = createAppConfig();
   const ref: NavigationContainerRefWithCurrent<Routes> = createNavigationContainerRef<Routes>();
   render(
-    <AppProviders config={config} platform={platform}>
+    <AppProviders config={config} platform={platform} services={testServices(platform, config)}>
       <NavigationContainer ref={ref}>
         <Stack.Navigator
           initialRouteName={bottom ? route : '/home'}
@@ -59,7 +60,10 @@ async function pressBack(ref: NavigationContainerRefWithCurrent<Routes>) {
   });
 }
 
-beforeEach(() => NavigationGate.reset());
+/** A navigation of the page itself. */
+const top = (address: string) => ({ address, isTopFrame: true });
+
+afterEach(() => jest.restoreAllMocks());
 
 test('the web view opens on the activity address', async () => {
   const platform = createFakePlatform();
@@ -149,7 +153,7 @@ test('a failing error page is left to the error zone; the screen stays usable', 
   controller.history.push('https://premier.example.com/next');
   await pressBack(ref);
   expect(currentRoute(ref)).toBe(WEBSITE);
-  expect(props.decideNavigation(controller, 'https://premier.example.com/x')).toBe('allow');
+  expect(props.decideNavigation(controller, top('https://premier.example.com/x'))).toBe('allow');
 });
 
 test.each([
@@ -166,7 +170,7 @@ test.each([
   const { props, controller } = platform.webViews[0];
   let decision = '';
   await act(async () => {
-    decision = props.decideNavigation(controller, link);
+    decision = props.decideNavigation(controller, top(link));
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(decision).toBe('cancel');
@@ -181,8 +185,27 @@ test('a page link to an unknown route is cancelled and opens nothing', async () 
   const { ref } = await showWebsite(platform);
   const { props, controller } = platform.webViews[0];
   await act(async () => {
-    expect(props.decideNavigation(controller, 'vornakv3://no_such_route')).toBe('cancel');
+    expect(props.decideNavigation(controller, top('vornakv3://no_such_route'))).toBe('cancel');
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
   expect(currentRoute(ref)).toBe(WEBSITE);
+});
+
+test('a mail link of the page goes to the platform link opener; one from a frame goes nowhere', async () => {
+  const log = captureLog();
+  const platform = createFakePlatform();
+  const { ref } = await showWebsite(platform);
+  const { props, controller } = platform.webViews[0];
+  const address = 'mailto:someone@example.com';
+  await act(async () => {
+    expect(props.decideNavigation(controller, { address, isTopFrame: false })).toBe('cancel');
+    expect(props.decideNavigation(controller, top(address))).toBe('cancel');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(platform.links.opened).toEqual([address]);
+  expect(currentRoute(ref)).toBe(WEBSITE);
+  expect(log.lines('debug')).toEqual([
+    'Web view: mailto: from a frame of the page cancelled: ' + address,
+  ]);
+  log.stop();
 });

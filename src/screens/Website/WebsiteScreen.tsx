@@ -1,6 +1,6 @@
 import { useCallback, useRef } from 'react';
 
-import { useAppConfig, usePlatform } from '@/components/AppProviders';
+import { useAppConfig, usePlatform, useServices } from '@/components/AppProviders';
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
 import type { WebsiteActivity } from '@/content/records';
 import { decideWebNavigation } from '@/navigation/decideWebNavigation';
@@ -10,7 +10,7 @@ import {
   useNavigatorHandle,
 } from '@/navigation/ScreenStepsProvider';
 import { ERROR_PAGE_PATH } from '@/platform/errorPageHtml';
-import type { NavigationDecision, WebViewController } from '@/platform/types';
+import type { NavigationDecision, WebNavigationRequest, WebViewController } from '@/platform/types';
 
 async function walkBack(controller: WebViewController): Promise<boolean> {
   if (!(await controller.canGoBack())) return false;
@@ -24,8 +24,9 @@ async function walkBack(controller: WebViewController): Promise<boolean> {
  * walks the page history before it leaves the screen.
  */
 export function WebsiteScreen(props: { activity: WebsiteActivity }) {
-  const { WebView } = usePlatform();
+  const { WebView, links } = usePlatform();
   const config = useAppConfig();
+  const { navigationGate } = useServices();
   const navigator = useNavigatorHandle();
   const controller = useRef<WebViewController | null>(null);
 
@@ -48,9 +49,14 @@ export function WebsiteScreen(props: { activity: WebsiteActivity }) {
   }, []);
 
   const decideNavigation = useCallback(
-    (_controller: WebViewController, address: string | null): NavigationDecision =>
-      decideWebNavigation(address, { entries: config.activities, navigator }),
-    [config, navigator],
+    (_controller: WebViewController, request: WebNavigationRequest): NavigationDecision =>
+      decideWebNavigation(request, {
+        entries: config.activities,
+        navigator,
+        gate: navigationGate,
+        links,
+      }),
+    [config, navigator, navigationGate, links],
   );
 
   return (
