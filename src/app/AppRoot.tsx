@@ -10,6 +10,7 @@ import { entryForRoute } from '@/content/records';
 import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNavigator';
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
 import { setRoutePreparer } from '@/navigation/routePreparation';
+import { takeOverFirstScreen } from '@/platform/firstScreen';
 import { prefetchLater } from '@/platform/later';
 import type { AppPlatform } from '@/platform/types';
 import { buildScreen, prepareScreen } from '@/screens/buildScreen';
@@ -33,6 +34,11 @@ export function AppRoot(props: {
     });
     return () => setRoutePreparer(null);
   }, [config]);
+
+  // The first screen is the app's now (drawn or taken over from the page's markup). After the
+  // navigator's own effects: its browser history has to know the first route before a held
+  // tap pushes the next one.
+  useEffect(() => takeOverFirstScreen(), []);
 
   // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
   useEffect(() => {
