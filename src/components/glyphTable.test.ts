@@ -5,7 +5,6 @@ import FontAwesome5Free from '@expo/vector-icons/build/vendor/react-native-vecto
 import FontAwesome5Meta from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free_meta.json';
 import MaterialIcons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
 
-
 import { createAppConfig } from '@/content/createAppConfig';
 
 import { GLYPH_TABLE, MATERIAL, shippedGlyph, type GlyphFamily } from './glyphTable';

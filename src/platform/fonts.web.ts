@@ -12,14 +12,25 @@ function addressOf(source: unknown): string | null {
   return null;
 }
 
+// Text is drawn in the platform's font until its file has loaded, and the first screen's icon
+// font is declared by the page itself: no face needs making before the first screen is up.
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 500 });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /**
- * Loads font files with the browser's own font loading: a face per file, drawn once it has
- * loaded. A source that is not a URL (a development server's asset number) goes to expo-font,
- * fetched only then.
+ * Loads font files with the browser's own font loading: a face per file, made once the browser
+ * is idle after start-up and drawn once it has loaded. A source that is not a URL (a
+ * development server's asset number) goes to expo-font, fetched only then.
  */
 export function createFontService(): FontService {
   return {
     async load(name, source) {
+      await whenIdle();
       const address = addressOf(source);
       if (address === null) {
         const Font = await import('expo-font');

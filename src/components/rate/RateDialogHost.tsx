@@ -6,7 +6,7 @@ import { useTextStyle } from '@/content/useTextStyle';
 import { useLater } from '@/platform/later';
 import type { RateDialogClosing, RateDialogRequest, RatePresenter } from '@/services/RatePrompt';
 
-import { rateDialog } from './rateDialog';
+import { rateDialogModule } from './rateDialogModule';
 
 interface OpenDialog {
   request: RateDialogRequest;
@@ -26,7 +26,7 @@ export function RateDialogHost() {
     color: argbToCss(theme.accentColor),
   };
   const answering = useRef(false);
-  const dialog = useLater(rateDialog, open !== null);
+  const dialog = useLater(rateDialogModule, open !== null);
 
   useEffect(() => {
     const presenter: RatePresenter = {

@@ -1,4 +1,4 @@
 import { later } from '@/platform/later';
 
 /** The rate-app dialog: fetched after the first screen, or when it is first due. */
-export const rateDialog = later(() => import('./RateDialog'));
+export const rateDialogModule = later(() => import('./RateDialog'));

@@ -1,0 +1,116 @@
+import { useState } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type GestureResponderEvent,
+} from 'react-native';
+
+import { MATERIAL } from '@/components/glyphTable';
+import { argbToCss } from '@/content/color';
+import type { AppBarAction } from '@/content/records';
+
+import { runAction, type ActionContext } from './actionContext';
+import { AppBarActionButton } from './AppBarActionButton';
+
+const MENU_OFFSET = 50;
+const MENU_SCREEN_PADDING = 8;
+const BUTTON_SIZE = 48;
+
+/** The overflow-menu button of an app bar and the menu of the actions that did not fit. */
+export function OverflowMenu(props: { actions: readonly AppBarAction[]; context: ActionContext }) {
+  const { actions, context } = props;
+  const window = useWindowDimensions();
+  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
+
+  const openMenu = (event: GestureResponderEvent) => {
+    // The button's own box, from where it was touched.
+    const touch = event?.nativeEvent;
+    const top = touch ? touch.pageY - touch.locationY : 0;
+    const right = touch ? window.width - (touch.pageX - touch.locationX + BUTTON_SIZE) : 0;
+    setPosition({ top: top + MENU_OFFSET, right: Math.max(MENU_SCREEN_PADDING, right) });
+  };
+  const close = () => setPosition(null);
+  const choose = (action: AppBarAction) => {
+    close();
+    runAction(action, context);
+  };
+
+  return (
+    <View>
+      <AppBarActionButton
+        codePoint={MATERIAL.moreVert}
+        color={context.iconColor}
+        accessibilityLabel="Show menu"
+        onPress={openMenu}
+      />
+      <Modal
+        transparent
+        statusBarTranslucent
+        visible={position !== null}
+        animationType="fade"
+        onRequestClose={close}
+      >
+        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
+        {position ? (
+          <View
+            accessibilityRole="menu"
+            style={[
+              styles.menu,
+              { top: position.top, right: position.right },
+              { backgroundColor: argbToCss(context.palette.background) },
+            ]}
+          >
+            {actions.map((action, index) => (
+              <Pressable
+                key={`${action.kind}-${index}`}
+                accessibilityRole="menuitem"
+                accessibilityLabel={action.label}
+                onPress={() => choose(action)}
+                android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+                  styles.menuItem,
+                  pressed || hovered ? styles.menuItemActive : null,
+                ]}
+              >
+                <Text
+                  numberOfLines={1}
+                  style={[
+                    styles.menuLabel,
+                    { color: argbToCss(context.palette.onBackground) },
+                    context.menuLabelStyle,
+                  ]}
+                >
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        ) : null}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    minWidth: 112,
+    maxWidth: 280,
+    paddingVertical: 8,
+    borderRadius: 2,
+    elevation: 8,
+    boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.35)',
+  },
+  menuItem: {
+    height: 48,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    cursor: 'pointer',
+  },
+  menuItemActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  menuLabel: { fontSize: 16 },
+});
