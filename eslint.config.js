@@ -42,6 +42,8 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/out/*',
       'bench/out/*',
+      '.stryker-tmp/*',
+      'reports/*',
       'tsconfig.web.json',
     ],
   },

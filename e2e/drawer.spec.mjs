@@ -34,6 +34,32 @@ const AD_LOADED = 'Facebook Interstitial Ad: InterstitialAdResult.LOADED';
 
 const shared = sharedBrowser();
 
+// A drag from the left edge across most of the panel's width, in small steps.
+const DRAG_FROM = { x: 2, y: 430 };
+const DRAG_TO = { x: 290, y: 440 };
+const STEPS = 12;
+const along = (i) => ({
+  x: DRAG_FROM.x + ((DRAG_TO.x - DRAG_FROM.x) * i) / STEPS,
+  y: DRAG_FROM.y + ((DRAG_TO.y - DRAG_FROM.y) * i) / STEPS,
+});
+
+async function dragWithMouse(page) {
+  await page.mouse.move(DRAG_FROM.x, DRAG_FROM.y);
+  await page.mouse.down();
+  for (let i = 1; i <= STEPS; i++) await page.mouse.move(along(i).x, along(i).y);
+  await page.mouse.up();
+}
+
+async function dragWithFinger(page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  await touch('touchStart', DRAG_FROM);
+  for (let i = 1; i <= STEPS; i++) await touch('touchMove', along(i));
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
 /** A fresh app on the dashboard, its website pages answered. */
 const open = (options) => openDashboard(shared.browser, { sites: sitePage, ...options });
 
@@ -45,6 +71,10 @@ const drawerRow = (page, title) => drawerRows(page).filter({ hasText: title }).f
 
 async function openDrawer(page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
+  await drawerOpened(page);
+}
+
+async function drawerOpened(page) {
   await waitOnScreen(page, HEADER_TITLE);
   // Open once the panel has slid all the way in to the left edge.
   await page.waitForFunction(() =>
@@ -82,6 +112,58 @@ test('the menu button opens the drawer: header, the items in order, then About',
     assert.deepEqual(names, ROWS);
     for (const title of ROWS) await waitOnScreen(page, title);
     await screenshot(page, 'drawer-open');
+  } finally {
+    await context.close();
+  }
+});
+
+const DRAGS = [
+  ['the mouse', 'the dashboard', dragWithMouse],
+  ['a finger', 'the dashboard', dragWithFinger],
+  ['the mouse', 'a web page', dragWithMouse],
+];
+
+for (const [input, where, drag] of DRAGS) {
+  test(`a drag with ${input} from the left edge of ${where} opens the drawer`, async () => {
+    const { page, context } = await open({ hasTouch: input === 'a finger', adsOff: true });
+    try {
+      if (where === 'a web page') await openCard(page, RESULTS);
+      await assertDrawerClosed(page);
+      await drag(page);
+      await drawerOpened(page);
+      assert.equal(await drawerRows(page).count(), ROWS.length);
+      await page.goBack();
+      await assertDrawerClosed(page);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('a drag from the edge that turns back lets the drawer fall closed again', async () => {
+  const { page, context } = await open();
+  try {
+    await page.mouse.move(DRAG_FROM.x, DRAG_FROM.y);
+    await page.mouse.down();
+    for (const dx of [20, 40, 60, 80, 60, 40]) await page.mouse.move(DRAG_FROM.x + dx, DRAG_FROM.y);
+    await page.mouse.up();
+    await assertDrawerClosed(page);
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-testid="drawer"]')].every(
+        (panel) => panel.getBoundingClientRect().right <= 0.5,
+      ),
+    );
+  } finally {
+    await context.close();
+  }
+});
+
+test('a click at the very edge still reaches the menu button under it', async () => {
+  const { page, context } = await open();
+  try {
+    const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    await page.mouse.click(menu.x + 4, menu.y + menu.height / 2);
+    await drawerOpened(page);
   } finally {
     await context.close();
   }

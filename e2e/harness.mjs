@@ -6,7 +6,8 @@
 //   `const app = await newAppPage(shared.browser)` gives { page, context, errors, blocked }; call
 //   `await app.context.close()` in a `finally`. Viewport 412x860.
 // - `openDashboard(shared.browser, options)` is newAppPage opened on the dashboard, with the
-//   outside addresses answered as `options` say (see there).
+//   outside addresses answered as `options` say (see there); `fromPage: true` opens it from a
+//   page of its own origin, so that a test can see back leave the app.
 // - No test reaches the network: every request that is not to the app's own origin is aborted
 //   (listed in `app.blocked`). Answer outside addresses with `answer(app.context, pattern, body)`
 //   (e.g. 'https://*.example.com/**'); rules added later win over earlier ones.
@@ -184,9 +185,12 @@ export function launchBrowser() {
  * Returns { page, context, errors, blocked }: `errors` collects uncaught page errors,
  * `blocked` the addresses that were refused.
  */
-export async function newAppPage(browser, { origin = baseURL(), viewport = VIEWPORT } = {}) {
+export async function newAppPage(
+  browser,
+  { origin = baseURL(), viewport = VIEWPORT, hasTouch = false } = {},
+) {
   const appOrigin = new URL(origin).origin;
-  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const context = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
   const blocked = [];
   await context.route(
     (url) => url.origin !== appOrigin,
@@ -223,14 +227,31 @@ export function sitePage(route) {
   });
 }
 
+/** Heading of the page that `openDashboard(…, { fromPage: true })` opens the app from. */
+export const PAGE_BEFORE_APP = 'Before the app';
+const PAGE_BEFORE_APP_PATH = '/e2e-page-before-the-app';
+
 /**
  * A fresh app page (see newAppPage) on the dashboard, resolved once "Dashboard" is on screen.
  * `sites` (an `answer` body) answers every address under example.com and example.org;
  * `prepare(app)` runs before the page loads (more answers, init scripts); with `adsOff` the
  * remote settings switch interstitials off, and the app has applied that before this resolves.
+ * With `fromPage` the tab first shows a page of the app's origin headed PAGE_BEFORE_APP, so
+ * that leaving the app by back lands there. `hasTouch` gives the page a touch screen.
  */
-export async function openDashboard(browser, { sites, prepare, adsOff = false } = {}) {
-  const app = await newAppPage(browser);
+export async function openDashboard(
+  browser,
+  { sites, prepare, adsOff = false, fromPage = false, hasTouch = false } = {},
+) {
+  const app = await newAppPage(browser, { hasTouch });
+  if (fromPage) {
+    await answer(
+      app.context,
+      baseURL() + PAGE_BEFORE_APP_PATH,
+      `<!doctype html><title>Before</title><h1>${PAGE_BEFORE_APP}</h1>`,
+    );
+    await app.page.goto(baseURL() + PAGE_BEFORE_APP_PATH);
+  }
   if (sites) {
     await answer(app.context, 'https://*.example.com/**', sites);
     await answer(app.context, 'https://*.example.org/**', sites);

@@ -38,7 +38,10 @@ const path = (page) => new URL(page.url()).pathname;
 
 async function openSearch(page) {
   assert.equal(await field(page).count(), 0, 'the field is closed before Search is pressed');
-  await page.getByRole('button', { name: 'Search', exact: true }).click();
+  const search = page.getByRole('button', { name: 'Search', exact: true });
+  // Its tooltip shows on hover.
+  assert.equal(await search.getAttribute('title'), 'Search');
+  await search.click();
   await field(page).waitFor({ state: 'visible' });
   assert.equal(await field(page).getAttribute('placeholder'), 'Search');
   // The keyboard goes to the field as it opens.

@@ -1,302 +1,279 @@
 /**
- * Checks the generated content and the project settings against what the app relies on.
- * `npm run check-content` prints each violation with where it is and exits non-zero on any.
+ * `npm run check-content [-- --root <project folder>]`: checks the content and settings a
+ * builder edits against what the app relies on, with the same rules start-up applies
+ * (src/content/contentRules.ts) and what only the disk can tell: pictures, app.json, icons.
+ * Prints one line per problem, all of them, and exits 1 on any; it never stops at the first.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { createAppConfig } from '../src/content/createAppConfig';
-import { fontCatalogue } from '../src/content/fontCatalogue';
+import { lineAtOffset, lineOf, keysOf, requiresOf } from './sourceLocation';
+import type * as Rules from '../src/content/contentRules';
+import { isInAppLink } from '../src/navigation/inAppLinks';
 
-// ---------------------------------------------------------------- what is checked
+type RulesModule = typeof Rules;
+type ContentProblem = Rules.ContentProblem;
 
-interface StyleLike {
-  fontFamily?: string;
-  fallbackFamily?: string;
+/** A problem with the line it is on, when known. */
+export interface Finding {
+  problem: ContentProblem;
+  line: number | null;
 }
 
-interface ThemeLike {
-  textTheme: Readonly<Record<string, StyleLike>>;
-  primaryTextTheme: Readonly<Record<string, StyleLike>>;
-  accentTextTheme: Readonly<Record<string, StyleLike>>;
-  appBarStyle?: { titleStyle: StyleLike };
+export interface CheckResult {
+  findings: Finding[];
+  /** Printed lines, one per finding. */
+  lines: string[];
 }
 
-interface ActivityLike {
-  kind: string;
-  route: string;
-  theme: ThemeLike | null;
-  headerImage: { url: string } | null;
-  url?: string;
-  placements?: readonly { ownerRoute: string; cardKey: string }[];
-}
+const ASSET_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.gif', '.webp', '.ttf', '.otf'];
 
-interface CardLike {
-  kind: string;
-  image: string;
-  titleStyle: StyleLike | null;
-  descriptionStyle: StyleLike | null;
-  address?: string;
-}
-
-interface EntryLike {
-  kind: string;
-  activity: ActivityLike;
-  cards: ReadonlyMap<string, CardLike>;
-}
-
-type DrawerRowLike = { kind: 'item'; activity: { route: string } } | { kind: 'divider' };
-
-/** The parts of the project record that the check reads; an `AppConfig` is one. */
-export interface ContentLike {
-  activities: readonly EntryLike[];
-  theme: ThemeLike;
-  drawer: { headerImage: string; items: readonly DrawerRowLike[] };
-  initialRoute: string;
-  ping: { baseUrl: string; projectId: string };
-  pushAppId: string;
-  interstitialPlacements: readonly { placementId: string }[];
-  bannerPlacements: readonly { placementId: string }[];
-  errorReporting: { publisherId: string; dsn: string };
-}
-
-/** One entry of the bundled-image map: the path it is looked up by and the file it requires. */
-export interface BundledImage {
-  path: string;
-  file: string;
-}
-
-export interface Violation {
-  where: string;
-  message: string;
-}
-
-const ACTIVITY_ROUTE = /^\/(dashboard|website)_\d{10}_[0-9a-f]{10}$/;
-const CARD_ID = /^mailcard_\d{10}_[0-9a-f]{10}$/;
-const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-const PLACEMENT_ID = /^(\d{15})_(\d{15})$/;
-const PUBLISHER_ID = /^\d{5}$/;
-const DSN = /^https:\/\/[0-9a-f]{32}@[a-z0-9-]+(\.[a-z0-9-]+)+\/\d{7}$/;
-const DSN_LENGTH = 73;
-const BASE_URL = /^https:\/\/[a-z0-9-]+(\.[a-z0-9-]+)*(:\d+)?\/?$/;
-const MAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-const ASSET_ROOT = 'downloaded_assets/';
-
-function isWebAddress(text: string): boolean {
-  try {
-    const url = new URL(text);
-    return (url.protocol === 'https:' || url.protocol === 'http:') && url.hostname !== '';
-  } catch {
-    return false;
+/** Pictures and fonts load as their file names, as the bundler hands out references to them. */
+function acceptAssets(): void {
+  for (const extension of ASSET_EXTENSIONS) {
+    require.extensions[extension] ??= (module, filename) => {
+      module.exports = filename;
+    };
   }
 }
 
-const key = (text: string) => JSON.stringify(text);
-
-/**
- * Every violation of the content's invariants, in a stable order. `fileExists` answers for
- * paths relative to the project root; `bundledImages`, when given, is the app's image map.
- */
-export function checkContent(
-  content: ContentLike,
-  fileExists: (relativePath: string) => boolean,
-  bundledImages?: readonly BundledImage[],
-): Violation[] {
-  const out: Violation[] = [];
-  const report = (where: string, message: string) => out.push({ where, message });
-  const routes = new Map<string, number>();
-  content.activities.forEach((entry, i) => {
-    if (!routes.has(entry.activity.route)) routes.set(entry.activity.route, i);
-  });
-  const entryFor = (route: string) => content.activities.find((e) => e.activity.route === route);
-  const bundled = bundledImages && new Map(bundledImages.map((b) => [b.path, b.file]));
-
-  const checkImage = (where: string, image: string, folder: string | null) => {
-    if (!image.startsWith(ASSET_ROOT)) {
-      report(where, `"${image}" is not under ${ASSET_ROOT}`);
-      return;
-    }
-    if (folder !== null && path.posix.dirname(image) !== ASSET_ROOT + folder) {
-      report(where, `"${image}" is not in the folder ${ASSET_ROOT}${folder}`);
-    }
-    if (!fileExists(image)) report(where, `file "${image}" does not exist`);
-    if (bundled && !bundled.has(image)) report(where, `"${image}" is not in the bundled images`);
-  };
-
-  const checkStyle = (where: string, style: StyleLike | null | undefined) => {
-    if (!style) return;
-    const families = style.fallbackFamily
-      ? fontCatalogue.filter((f) => f.family === style.fallbackFamily)
-      : fontCatalogue;
-    if (style.fallbackFamily !== undefined && families.length === 0) {
-      report(
-        `${where}.fallbackFamily`,
-        `font family "${style.fallbackFamily}" is not in the catalogue`,
-      );
-      return;
-    }
-    if (
-      style.fontFamily !== undefined &&
-      !families.some((f) => f.variants.some((v) => v.name === style.fontFamily))
-    ) {
-      report(`${where}.fontFamily`, `font variant "${style.fontFamily}" is not in the catalogue`);
-    }
-  };
-
-  const checkTheme = (where: string, theme: ThemeLike | null) => {
-    if (!theme) return;
-    for (const group of ['textTheme', 'primaryTextTheme', 'accentTextTheme'] as const) {
-      for (const [role, style] of Object.entries(theme[group])) {
-        checkStyle(`${where}.${group}.${role}`, style);
-      }
-    }
-    checkStyle(`${where}.appBarStyle.titleStyle`, theme.appBarStyle?.titleStyle);
-  };
-
-  // Activities and their cards.
-  content.activities.forEach((entry, i) => {
-    const at = `activities[${i}]`;
-    const { activity } = entry;
-    const route = activity.route;
-    if (entry.kind !== activity.kind) {
-      report(`${at}.kind`, `entry kind "${entry.kind}" holds a ${activity.kind} activity`);
-    }
-    if (!route.startsWith('/')) {
-      report(`${at}.route`, `"${route}" does not begin with "/"`);
-    } else if (activity.kind === 'about' ? route !== '/about' : !ACTIVITY_ROUTE.test(route)) {
-      report(`${at}.route`, `"${route}" is not of the ${activity.kind} route form`);
-    } else if (activity.kind !== 'about' && !route.startsWith(`/${activity.kind}_`)) {
-      report(`${at}.route`, `"${route}" does not name the ${activity.kind} kind`);
-    }
-    const first = routes.get(route);
-    if (first !== undefined && first !== i) {
-      report(`${at}.route`, `"${route}" repeats the route of activities[${first}]`);
-    }
-    if (activity.kind === 'website' && !isWebAddress(activity.url ?? '')) {
-      report(`${at}.url`, `"${activity.url}" is not a web address`);
-    }
-    if (activity.headerImage && !isWebAddress(activity.headerImage.url)) {
-      report(`${at}.headerImage.url`, `"${activity.headerImage.url}" is not a web address`);
-    }
-    checkTheme(`${at}.theme`, activity.theme);
-
-    activity.placements?.forEach((placement, j) => {
-      const where = `${at}.placements[${j}]`;
-      const owner = entryFor(placement.ownerRoute);
-      if (!owner) {
-        report(`${where}.ownerRoute`, `"${placement.ownerRoute}" names no activity`);
-      } else if (!owner.cards.has(placement.cardKey)) {
-        report(
-          `${where}.cardKey`,
-          `"${placement.cardKey}" is no card of "${placement.ownerRoute}"`,
-        );
-      }
-    });
-
-    for (const [cardKey, card] of entry.cards) {
-      const where = `${at}.cards[${key(cardKey)}]`;
-      const ownKey = card.kind === 'mail';
-      if (ownKey && !CARD_ID.test(cardKey)) {
-        report(where, `card id "${cardKey}" is not of the form mailcard_<10 digits>_<10 hex>`);
-      } else if (!ownKey && entryFor(cardKey)?.activity.kind !== 'dashboard') {
-        report(where, `key "${cardKey}" is not the route of a dashboard`);
-      }
-      const folder = ownKey ? cardKey : route.slice(1);
-      checkImage(`${where}.image`, card.image, folder);
-      checkStyle(`${where}.titleStyle`, card.titleStyle);
-      checkStyle(`${where}.descriptionStyle`, card.descriptionStyle);
-      if (card.kind === 'mail' && !MAIL.test(card.address ?? '')) {
-        report(`${where}.address`, `"${card.address}" is not an e-mail address`);
-      }
-    }
-  });
-
-  if (!routes.has(content.initialRoute)) {
-    report('initialRoute', `"${content.initialRoute}" names no activity`);
+class StepFailed extends Error {
+  constructor(readonly findings: Finding[]) {
+    super('step failed');
   }
-  checkTheme('theme', content.theme);
-
-  checkImage('drawer.headerImage', content.drawer.headerImage, null);
-  content.drawer.items.forEach((item, i) => {
-    if (item.kind === 'item' && !routes.has(item.activity.route)) {
-      report(`drawer.items[${i}].activity.route`, `"${item.activity.route}" names no activity`);
-    }
-  });
-
-  bundledImages?.forEach((image) => {
-    if (image.file !== image.path) {
-      report(`bundledImages[${key(image.path)}]`, `requires "${image.file}" instead`);
-    }
-  });
-
-  // Settings.
-  if (!BASE_URL.test(content.ping.baseUrl)) {
-    report('ping.baseUrl', `"${content.ping.baseUrl}" is not an https address of a host only`);
-  }
-  if (!UUID.test(content.ping.projectId)) {
-    report('ping.projectId', `"${content.ping.projectId}" is not a lower-case UUID`);
-  }
-  if (!UUID.test(content.pushAppId)) {
-    report('pushAppId', `"${content.pushAppId}" is not a lower-case UUID`);
-  }
-  const placements = [
-    ...content.interstitialPlacements.map((p, i) => [`interstitialPlacements[${i}]`, p] as const),
-    ...content.bannerPlacements.map((p, i) => [`bannerPlacements[${i}]`, p] as const),
-  ];
-  let appNumber: [where: string, number: string] | null = null;
-  const seen = new Map<string, string>();
-  for (const [where, placement] of placements) {
-    const match = PLACEMENT_ID.exec(placement.placementId);
-    if (!match) {
-      report(`${where}.placementId`, `"${placement.placementId}" is not <15 digits>_<15 digits>`);
-      continue;
-    }
-    appNumber ??= [where, match[1]];
-    if (match[1] !== appNumber[1]) {
-      report(`${where}.placementId`, `app number differs from that of ${appNumber[0]}`);
-    }
-    const earlier = seen.get(placement.placementId);
-    if (earlier) report(`${where}.placementId`, `repeats the placement of ${earlier}`);
-    else seen.set(placement.placementId, where);
-  }
-  if (!PUBLISHER_ID.test(content.errorReporting.publisherId)) {
-    report('errorReporting.publisherId', `"${content.errorReporting.publisherId}" is not 5 digits`);
-  }
-  const dsn = content.errorReporting.dsn;
-  if (!DSN.test(dsn)) {
-    report('errorReporting.dsn', `"${dsn}" is not https://<32 hex>@<host>/<7 digits>`);
-  } else if (dsn.length !== DSN_LENGTH) {
-    report('errorReporting.dsn', `is ${dsn.length} characters long, not ${DSN_LENGTH}`);
-  }
-  return out;
 }
 
-/** The entries of the image map in the source text of src/content/assetImages.ts. */
-export function bundledImagesFromSource(source: string): BundledImage[] {
-  const entry = /'([^']+)':\s*require\('([^']+)'\)/g;
-  return [...source.matchAll(entry)].map(([, imagePath, required]) => ({
-    path: imagePath,
-    file: path.posix.normalize(path.posix.join('src/content', required)),
-  }));
-}
-
-// ---------------------------------------------------------------- command line
-
-function main(): number {
-  const root = path.resolve(__dirname, '..');
-  const source = fs.readFileSync(path.join(root, 'src/content/assetImages.ts'), 'utf8');
-  const violations = checkContent(
-    createAppConfig(),
-    (relativePath) => fs.existsSync(path.join(root, relativePath)),
-    bundledImagesFromSource(source),
+/** A failure to load or run a file, located at its own line when the cause names one. */
+function failure(
+  root: string,
+  rules: RulesModule | null,
+  file: string,
+  step: string,
+  cause: unknown,
+): Finding {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  const stack = cause instanceof Error ? (cause.stack ?? '') : '';
+  // esbuild: "<file>:<line>:<col>: ERROR: <text>"; runtime errors: the first frame in the project.
+  const transform = /([^\s()]+\.tsx?):(\d+):\d+: ERROR: (.*)/.exec(message);
+  const frame = [...stack.matchAll(/\(?([^\s()]+\.tsx?):(\d+):\d+\)?/g)].find(
+    ([, frameFile]) => frameFile.startsWith(root) && !frameFile.includes('node_modules'),
   );
-  for (const v of violations) console.error(`${v.where}: ${v.message}`);
-  if (violations.length > 0) {
-    console.error(`${violations.length} content problem(s) found.`);
-    return 1;
-  }
-  console.log('Content and settings are consistent.');
-  return 0;
+  const hit = transform ?? frame;
+  const where = hit ? path.relative(root, hit[1]) : file;
+  // A file that does not load is named itself, not the one that imported it.
+  const what = step.startsWith('loading ') ? `loading ${where}` : step;
+  const reason = transform ? transform[3] : message.split('\n')[0];
+  const problem: ContentProblem = rules
+    ? rules.stepFailure(where, what, reason)
+    : {
+        file: where,
+        at: [],
+        item: `the check of ${what} could not run`,
+        value: null,
+        problem: reason,
+        expected: '',
+      };
+  return { problem, line: hit ? Number(hit[2]) : null };
 }
 
-if (require.main === module) process.exitCode = main();
+/** Everything wrong with the project at `root`, every problem on its own line. */
+export function checkProject(root: string): CheckResult {
+  acceptAssets();
+  const findings: Finding[] = [];
+  let rules: RulesModule | null = null;
+
+  const load = <T>(file: string): T => {
+    try {
+      // Loaded by path at run time: the project checked need not be this one.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      return require(path.join(root, file)) as T;
+    } catch (error) {
+      throw new StepFailed([failure(root, rules, file, `loading ${file}`, error)]);
+    }
+  };
+  const read = (file: string): string | null => {
+    try {
+      return fs.readFileSync(path.join(root, file), 'utf8');
+    } catch {
+      return null;
+    }
+  };
+  const texts = new Map<string, string | null>();
+  const textOf = (file: string) => {
+    if (!texts.has(file)) texts.set(file, read(file));
+    return texts.get(file) ?? null;
+  };
+  const locate = (problem: ContentProblem): Finding => {
+    const text = textOf(problem.file);
+    let line: number | null = null;
+    if (text !== null && problem.at.length > 0) {
+      try {
+        line = lineOf(problem.file, text, problem.at);
+      } catch {
+        line = null;
+      }
+    }
+    return { problem, line };
+  };
+  const attempt = <T>(run: () => T): T | null => {
+    try {
+      return run();
+    } catch (error) {
+      if (!(error instanceof StepFailed)) throw error;
+      findings.push(...error.findings);
+      return null;
+    }
+  };
+
+  rules = attempt(() => load<RulesModule>('src/content/contentRules.ts'));
+  const source: Rules.ContentSource | null = attempt(() => ({
+    settings: load<Record<string, unknown>>('src/content/settings.ts'),
+    theme: load<Record<string, unknown>>('src/content/theme.ts'),
+    content: load<Record<string, unknown>>('src/content/projectContent.ts'),
+  }));
+
+  if (rules && source) {
+    const r = rules;
+    const imagesFile = r.FILES.images;
+    const images = requiresOf(imagesFile, textOf(imagesFile) ?? '', 'images').map(
+      ({ key, required }) => ({
+        path: key,
+        file:
+          required === null
+            ? '(no require)'
+            : path.posix.normalize(path.posix.join(path.posix.dirname(imagesFile), required)),
+      }),
+    );
+    const fontFilesText = textOf(r.FILES.fontFiles) ?? '';
+    const facts: Rules.ContentFacts = {
+      bundledImages: images.map((image) => image.path),
+      bundledFiles: images,
+      fontFiles: keysOf(r.FILES.fontFiles, fontFilesText, 'fontFiles'),
+      fileExists: (file) => fs.existsSync(path.join(root, file)),
+      iconGlyphs: solidGlyphs(root) ?? undefined,
+    };
+    const found = r.sourceProblems(source, facts);
+    findings.push(...found.map(locate));
+
+    // The built record, only when its parts are sound: building broken parts would just fail.
+    if (found.length === 0) {
+      attempt(() => {
+        const build = load<{ createAppConfig: () => unknown }>('src/content/createAppConfig.ts');
+        try {
+          build.createAppConfig();
+        } catch (error) {
+          const problems = r.contentProblemsOf(error);
+          if (!problems) {
+            throw new StepFailed([
+              failure(root, r, r.FILES.config, 'building the app record', error),
+            ]);
+          }
+          findings.push(...problems.map(locate));
+        }
+      });
+    }
+
+    const appJson = textOf(r.FILES.appJson);
+    if (appJson === null) {
+      findings.push(
+        locate({
+          file: r.FILES.appJson,
+          at: [],
+          item: 'app.json',
+          value: null,
+          problem: 'is missing',
+          expected: 'the Expo config of the project',
+        }),
+      );
+    } else {
+      let json: unknown = undefined;
+      try {
+        json = JSON.parse(appJson);
+      } catch (error) {
+        const full = error instanceof Error ? error.message : String(error);
+        const offset = /position (\d+)/.exec(full);
+        // The line says where; the offset and the engine's own line count add nothing.
+        const message = full.replace(/ in JSON at position.*$/, '');
+        findings.push({
+          problem: {
+            file: r.FILES.appJson,
+            at: [],
+            item: 'app.json',
+            value: null,
+            problem: `is not valid JSON: ${message}`,
+            expected: 'JSON: no trailing commas, no comments, names and texts in double quotes',
+          },
+          line: offset ? lineAtOffset(appJson, Number(offset[1])) : null,
+        });
+      }
+      if (json !== undefined) {
+        const isLinkScheme = (scheme: string) => isInAppLink(`${scheme}://`);
+        findings.push(...r.appJsonProblems(json, source, isLinkScheme).map(locate));
+      }
+    }
+  }
+
+  const order = ['src/content/', 'app.json'];
+  const rank = (file: string) => {
+    const i = order.findIndex((prefix) => file.startsWith(prefix));
+    return i < 0 ? order.length : i;
+  };
+  findings.sort(
+    (a, b) =>
+      rank(a.problem.file) - rank(b.problem.file) ||
+      a.problem.file.localeCompare(b.problem.file) ||
+      (a.line ?? 0) - (b.line ?? 0),
+  );
+  const format = rules?.formatProblem ?? fallbackFormat;
+  return { findings, lines: findings.map((f) => format(f.problem, f.line)) };
+}
+
+function fallbackFormat(p: ContentProblem, line?: number | null): string {
+  const what = p.value === null ? p.problem : `${p.value} ${p.problem}`;
+  return `${line ? `${p.file}:${line}` : p.file}: ${p.item}: ${what}`;
+}
+
+/** Code points of the solid style of the drawer's icon font, from the installed glyph map. */
+function solidGlyphs(root: string): Set<number> | null {
+  try {
+    const dir = path.dirname(
+      require.resolve(
+        '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome5Free.json',
+        { paths: [root] },
+      ),
+    );
+    const glyphs = JSON.parse(fs.readFileSync(path.join(dir, 'FontAwesome5Free.json'), 'utf8'));
+    const meta = JSON.parse(fs.readFileSync(path.join(dir, 'FontAwesome5Free_meta.json'), 'utf8'));
+    return new Set((meta.solid as string[]).map((name) => glyphs[name] as number));
+  } catch {
+    return null;
+  }
+}
+
+function argument(args: readonly string[], name: string): string | undefined {
+  const i = args.indexOf(name);
+  return i >= 0 ? args[i + 1] : undefined;
+}
+
+export function main(args: readonly string[]): number {
+  const root = path.resolve(argument(args, '--root') ?? path.join(__dirname, '..'));
+  try {
+    const { lines } = checkProject(root);
+    if (lines.length > 0) {
+      for (const line of lines) console.error(line);
+      console.error(
+        `\ncheck-content: ${lines.length} problem(s). Fix them and run npm run check-content again.`,
+      );
+      return 1;
+    }
+    console.log('check-content: the content and settings are consistent.');
+    return 0;
+  } catch (error) {
+    // A fault of the check itself; said plainly, without a stack trace.
+    const message = error instanceof Error ? error.message : String(error);
+    console.error(`check-content: the check itself failed: ${message.split('\n')[0]}`);
+    return 2;
+  }
+}
+
+if (require.main === module) process.exitCode = main(process.argv.slice(2));

@@ -14,7 +14,7 @@ import { createFakePlatform, type Journal } from '@/testing/fakePlatform';
 
 import * as appServices from './createAppServices';
 import { AppHost, HostRoot } from './HostRoot';
-import { main, startServices } from './main';
+import { main, setAnalyticsUser, startServices } from './main';
 
 const realCreateAppConfig = appConfig.createAppConfig;
 
@@ -209,6 +209,43 @@ describe('a further start-up service that fails or never finishes', () => {
       );
     },
   );
+});
+
+test.each([
+  {
+    name: 'no interstitial placements: the interstitial manager stays off the gate, the ping still sets its interval',
+    lists: { interstitialPlacements: [] },
+    registered: (services: AppServices) => [services.bannerManager],
+    banners: realCreateAppConfig().bannerPlacements.length,
+  },
+  {
+    name: 'no banner placements: the banner manager is neither filled nor registered',
+    lists: { bannerPlacements: [] },
+    registered: (services: AppServices) => [services.interstitialManager],
+    banners: 0,
+  },
+])('$name', async ({ lists, registered, banners }) => {
+  const platform = createFakePlatform({ os: 'ios' });
+  platform.http.answers.push({ status: 200, body: '{"interstitialDelay": 5000}' });
+  const config = { ...realCreateAppConfig(), ...lists };
+  const services = appServices.createAppServices(config, platform, (error) => {
+    throw error;
+  });
+  created.push(services);
+
+  await startServices(config, platform, services);
+  await new Promise((resolve) => setTimeout(resolve, 0));
+
+  expect(services.navigationGate.managers).toEqual(registered(services));
+  expect(services.bannerManager.placements).toHaveLength(banners);
+  expect(platform.http.requests).toHaveLength(1);
+  expect(services.interstitialManager.minIntervalMs).toBe(5000);
+});
+
+test('a project without an analytics user id makes no analytics call', async () => {
+  const platform = createFakePlatform({ os: 'ios' });
+  await setAnalyticsUser({ ...realCreateAppConfig(), analyticsUserId: null }, platform);
+  expect(platform.analytics.userIds).toEqual([]);
 });
 
 test('the crash reporter gets the release, the user and the four tags in order', async () => {

@@ -1,11 +1,13 @@
 import type { AppConfig } from '@/content/AppConfig';
+import { contentProblemsOf } from '@/content/contentRules';
 import { createAppConfig } from '@/content/createAppConfig';
 import { installFontService } from '@/content/installFontService';
+import { appIdentity, errorReportingDsn } from '@/content/settings';
 import { logger } from '@/logger/logger';
 import { stackOf } from '@/platform/errorZoneCore';
 import type { AppPlatform, DeviceInfo, DeviceRecord, ZoneErrorHandler } from '@/platform/types';
 import type { AppServices } from '@/services/AppServices';
-import { crashOptions, crashScope } from '@/services/crashReporting';
+import { crashOptions, crashScope, type CrashReportingIdentity } from '@/services/crashReporting';
 
 import { createAppServices } from './createAppServices';
 import type { AppHost } from './HostRoot';
@@ -21,6 +23,11 @@ export class DeviceInfoCache {
     return this.record;
   }
 }
+
+const settingsIdentity: CrashReportingIdentity = {
+  ...appIdentity,
+  errorReporting: { dsn: errorReportingDsn },
+};
 
 /** Android releases below this API level get no services beyond the first screen. */
 const MIN_ANDROID_API_LEVEL = 20;
@@ -98,13 +105,30 @@ function runApp(
 export function main(platform: AppPlatform, host: AppHost): void {
   logger.silence('debugPrint');
   installFontService(platform.fonts);
-  const config = createAppConfig();
   // The guarded zone's handler: every uncaught error goes to the crash reporter, once.
   const onError: ZoneErrorHandler = async (error, stack) => {
     await platform.crashReporter.captureException(error, stack);
   };
   // Errors caught on the way are handed to the zone's handler, as the zone would; nothing waits.
   const report = (error: unknown) => void onError(error, stackOf(error));
+  let config: AppConfig;
+  try {
+    config = createAppConfig();
+  } catch (error) {
+    const problems = contentProblemsOf(error);
+    if (__DEV__ && problems) {
+      logger.error(error instanceof Error ? error.message : error);
+      host.showContentProblems(problems);
+      return;
+    }
+    // Otherwise the frame stays empty and the failure is reported, by a crash reporter started
+    // from the settings alone, since there is no configuration record to start it from.
+    platform.errorZone.run(async () => {
+      await platform.crashReporter.init(crashOptions(settingsIdentity), () => {});
+      throw error;
+    }, onError);
+    return;
+  }
   platform.errorZone.run(async () => {
     await platform.crashReporter.init(crashOptions(config), () =>
       runApp(config, platform, host, report),

@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
-// Bundled pictures by the path text the content names them with.
+// Bundled pictures by the path text the content names them with; each requires the file at that
+// path (Metro bundles only what is required by a literal path).
 const images: Readonly<Record<string, ImageSourcePropType>> = {
   'downloaded_assets/website_1622465143_8129e8fa60/file_1622487924635.png': require('../../downloaded_assets/website_1622465143_8129e8fa60/file_1622487924635.png'),
   'downloaded_assets/website_1622465870_d12a7a472e/file_1622556688402.jpg': require('../../downloaded_assets/website_1622465870_d12a7a472e/file_1622556688402.jpg'),
@@ -17,4 +18,9 @@ export function assetImage(path: string): ImageSourcePropType {
   const image = images[path];
   if (image === undefined) throw new Error(`No bundled image for '${path}'.`);
   return image;
+}
+
+/** The content paths that have a bundled image. */
+export function bundledImagePaths(): readonly string[] {
+  return Object.keys(images);
 }

@@ -1,6 +1,18 @@
 import type { AppConfig } from './AppConfig';
-import { DASHBOARD_ROUTE, projectActivities, projectDrawer } from './projectContent';
+import { bundledImagePaths } from './assetImages';
 import {
+  recordProblems,
+  sourceProblems,
+  throwOnProblems,
+  type ContentFacts,
+  type ContentSource,
+} from './contentRules';
+import { fontFiles } from './fontFiles';
+import * as content from './projectContent';
+import { DASHBOARD_ROUTE, projectActivities, projectDrawer } from './projectContent';
+import * as settings from './settings';
+import {
+  appIdentity,
   bannerPlacementId,
   errorReportingDsn,
   interstitialPlacementId,
@@ -9,21 +21,33 @@ import {
   publisherId,
   pushAppId,
 } from './settings';
+import * as theme from './theme';
 import { appTheme } from './theme';
 
-const PACKAGE_ID = 'com.tarvino';
+/** The values a builder edits, as the content rules read them. */
+export function projectSource(): ContentSource {
+  return { settings, content, theme };
+}
+
+/** What the bundle holds, for the rules at start-up. */
+function bundleFacts(): ContentFacts {
+  return { bundledImages: bundledImagePaths(), fontFiles: Object.keys(fontFiles) };
+}
 
 /**
- * The project record with this project's values. The content (entries, theme, drawer) is
- * created on the first call and shared by every later record; the ad placements are fresh.
+ * The project record with this project's values. The content rules run first, so broken
+ * content stops start-up with every problem listed (a ContentProblemsError) before anything is
+ * built. The content (entries, theme, drawer) is created on the first call and shared by every
+ * later record; the ad placements are fresh.
  */
 export function createAppConfig(): AppConfig {
-  return {
-    displayName: '"My tarvino"',
-    versionName: '1.0.0',
-    versionCode: 1008,
-    packageId: PACKAGE_ID,
-    builderVersion: '2.0.3',
+  throwOnProblems(sourceProblems(projectSource(), bundleFacts()));
+  const config: AppConfig = {
+    displayName: appIdentity.displayName,
+    versionName: appIdentity.versionName,
+    versionCode: appIdentity.versionCode,
+    packageId: appIdentity.packageId,
+    builderVersion: appIdentity.builderVersion,
     activities: projectActivities(),
     theme: appTheme(),
     drawer: projectDrawer(),
@@ -44,11 +68,13 @@ export function createAppConfig(): AppConfig {
       enabled: true,
       minDays: 1,
       remindDays: 1,
-      storeAppId: PACKAGE_ID,
+      storeAppId: appIdentity.packageId,
       message:
         "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     },
     pushAppId,
     errorReporting: { publisherId, dsn: errorReportingDsn },
   };
+  throwOnProblems(recordProblems(config));
+  return config;
 }

@@ -28,9 +28,16 @@ const ENTRY_TABLE = [
   ['about', '/about', 'About'],
 ];
 
-test('eight entries in route-table order with their kinds and titles', () => {
-  expect(entries.map((e) => [e.kind, e.activity.route, e.activity.title])).toEqual(ENTRY_TABLE);
+// The shipped screens; websites a builder adds (npm run add-website) come on top of them.
+const SHIPPED = new Set(ENTRY_TABLE.map(([, route]) => route));
+const shipped = entries.filter((e) => SHIPPED.has(e.activity.route));
+
+test('the eight shipped entries in route-table order; added ones are websites before the dashboard', () => {
+  expect(shipped.map((e) => [e.kind, e.activity.route, e.activity.title])).toEqual(ENTRY_TABLE);
   expect(entries.every((e) => e.kind === e.activity.kind)).toBe(true);
+  const added = entries.filter((e) => !SHIPPED.has(e.activity.route));
+  expect(added.every((e) => e.kind === 'website')).toBe(true);
+  expect(entries.slice(-2).map((e) => e.activity.route)).toEqual([DASHBOARD, '/about']);
 });
 
 test('content is created once and shared by reference', () => {
@@ -55,7 +62,7 @@ const ACTIVITY_TABLE = [
 test.each(ACTIVITY_TABLE.map((row, i) => [...row, i] as const))(
   '%s: icon %d, subtitle "%s", navigation %s, ads %s, search %s',
   (_title, codePoint, subtitle, navigation, ads, search, i) => {
-    const activity = entries[i].activity;
+    const activity = shipped[i].activity;
     expect(activity.icon).toEqual({
       codePoint,
       fontFamily: 'FontAwesome5_Solid',
@@ -99,7 +106,7 @@ test('each website loads its own address; About has the publisher and no theme',
 test('the dashboard: header height, columns and placements in order', () => {
   expect(dashboard.headerHeight).toBe(56);
   expect(dashboard.columns).toBe(2);
-  expect(dashboard.placements).toEqual([
+  expect(dashboard.placements.filter((p) => SHIPPED.has(p.ownerRoute))).toEqual([
     ...ENTRY_TABLE.slice(0, 6).map(([, route]) => ({ ownerRoute: route, cardKey: DASHBOARD })),
     { ownerRoute: DASHBOARD, cardKey: MAIL_CARD },
   ]);
@@ -107,8 +114,10 @@ test('the dashboard: header height, columns and placements in order', () => {
 
 const resolved = dashboard.placements.map((p) => byRoute(p.ownerRoute).cardFor(p.cardKey)!);
 
-test('placements resolve through cardFor to seven cards, the mail card last', () => {
-  expect(resolved.map((c) => [c.title, c.span, c.image])).toEqual([
+test('placements resolve through cardFor to the seven shipped cards, the mail card last', () => {
+  const ofShipped = resolved.filter((_card, i) => SHIPPED.has(dashboard.placements[i].ownerRoute));
+  expect(resolved.at(-1)).toBe(ofShipped.at(-1));
+  expect(ofShipped.map((c) => [c.title, c.span, c.image])).toEqual([
     [
       'Zadur Irizu Dar Eviza Riririra',
       2,
@@ -174,11 +183,13 @@ test('the drawer: header, then items and dividers in order, About absent', () =>
     headerImage: 'downloaded_assets/file_1622472430910.png',
   });
   expect(
-    drawer.items.map((row) =>
-      row instanceof DrawerDivider
-        ? ['divider', row.height, row.thickness, row.indent]
-        : [row.activity.title, row.showSubtitle],
-    ),
+    drawer.items
+      .filter((row) => row instanceof DrawerDivider || SHIPPED.has(row.activity.route))
+      .map((row) =>
+        row instanceof DrawerDivider
+          ? ['divider', row.height, row.thickness, row.indent]
+          : [row.activity.title, row.showSubtitle],
+      ),
   ).toEqual([
     ['Dashboard', false],
     ['divider', 10, 1, 15],

@@ -21,19 +21,26 @@ import {
 } from './records';
 import { resolveFont } from './resolveFont';
 import { developerPageAddress, headerImageUrls, mailCardAddress, websiteUrls } from './settings';
-import { buildStandardActivityTheme, forecastWebsiteTheme, projectCardShape } from './theme';
+import {
+  buildStandardActivityTheme,
+  forecastWebsiteTheme,
+  projectCardShape,
+  projectFonts,
+} from './theme';
 import type { Theme } from './themeTypes';
 
+// What a builder edits is the data at the top of this file; `npm run check-content` checks it,
+// and `npm run add-website` / `npm run remove-website` edit the website screens.
+
+/** Route of the dashboard: "/dashboard_", ten digits, "_", ten lower-case hex digits. */
 export const DASHBOARD_ROUTE = '/dashboard_1622463927_ce8ae95792';
 export const ABOUT_ROUTE = '/about';
-const MAIL_CARD_ID = 'mailcard_1622467236_56deff717b';
-const DRAWER_HEADER_IMAGE = 'downloaded_assets/file_1622472430910.png';
 
 const ICON_FAMILY = 'FontAwesome5_Solid';
 const ICON_PACKAGE = '@expo/vector-icons';
-const ICON_DASHBOARD = 0xf00a;
-const ICON_WEBSITE = 0xf0ac;
-const ICON_ABOUT = 0xf129;
+
+/** Drawer icons by screen kind: code points of the "FontAwesome5_Solid" font. */
+export const ICONS = { dashboard: 0xf00a, website: 0xf0ac, about: 0xf129 } as const;
 
 const AD_NETWORKS = {
   bannerNetworks: ['facebookBanner'],
@@ -42,16 +49,26 @@ const AD_NETWORKS = {
 
 type WebsiteRoute = keyof typeof websiteUrls;
 
-interface WebsiteRow {
+/**
+ * One website screen with its dashboard card. Its web page is `websiteUrls[route]` and its
+ * header image `headerImageUrls[route]` (settings.ts); its card picture lives in the folder
+ * downloaded_assets/<route without "/">/ and is listed in assetImages.ts.
+ */
+export interface WebsiteRow {
   route: WebsiteRoute;
   title: string;
+  /** Second line of its drawer row; none for the shipped websites. */
+  subtitle?: string;
+  /** Whether its app bar carries the Search action. */
   search: boolean;
   theme: () => Theme;
+  /** Card width in grid columns. */
   span: 1 | 2;
   image: string;
 }
 
-const WEBSITES: readonly WebsiteRow[] = [
+/** The website screens, in route-table order; their cards keep this order on the dashboard. */
+export const WEBSITES: readonly WebsiteRow[] = [
   {
     route: '/website_1622465143_8129e8fa60',
     title: 'Zadur Irizu Dar Eviza Riririra',
@@ -102,10 +119,35 @@ const WEBSITES: readonly WebsiteRow[] = [
   },
 ];
 
-const MAIL_CARD_IMAGE = 'downloaded_assets/mailcard_1622467236_56deff717b/file_1622550602359.jpg';
+/** The dashboard's last card, which opens the mail app; its address is `mailCardAddress`. */
+export const MAIL_CARD = {
+  id: 'mailcard_1622467236_56deff717b',
+  title: 'E-mail',
+  span: 2,
+  image: 'downloaded_assets/mailcard_1622467236_56deff717b/file_1622550602359.jpg',
+} as const;
 
-/** Which drawer rows show the activity's subtitle, in drawer order (dividers marked "-"). */
-const DRAWER_LAYOUT: readonly (readonly [route: string, showSubtitle: boolean] | '-')[] = [
+/** What every dashboard card shares besides its outline (theme.ts) and caption font. */
+export const CARD_STYLE = {
+  captionSize: 20,
+  captionColor: 0xff000000,
+  iconColor: 0xff000000,
+  iconSize: 20,
+  margin: 6,
+} as const;
+
+/** The About screen's publisher; its developer page is `developerPageAddress`. */
+export const PUBLISHER_NAME = 'Oskel';
+
+/** The drawer's header. */
+export const DRAWER = {
+  title: '100% sure keys',
+  subtitle: '',
+  headerImage: 'downloaded_assets/file_1622472430910.png',
+} as const;
+
+/** The drawer's rows in order: a screen's route and whether its subtitle shows, or "-". */
+export const DRAWER_LAYOUT: readonly (readonly [route: string, showSubtitle: boolean] | '-')[] = [
   [DASHBOARD_ROUTE, false],
   '-',
   ['/website_1622465143_8129e8fa60', true],
@@ -135,19 +177,21 @@ function headerImage(url: string | undefined): HeaderImage | null {
 
 // What every dashboard card shares; the caption styles resolve their font per card.
 function cardFields(span: 1 | 2, image: string, title: string): DashboardCardFields {
+  const { family, weight } = projectFonts.cardCaption;
   const caption = () =>
-    resolveFont('Lato', {
-      fontSize: 20,
-      fontWeight: 700,
+    resolveFont(family, {
+      fontSize: CARD_STYLE.captionSize,
+      fontWeight: weight,
       fontStyle: 'normal',
-      color: 0xff000000,
+      color: CARD_STYLE.captionColor,
       inherit: true,
     });
+  const m = CARD_STYLE.margin;
   return {
     span,
-    iconStyle: { color: 0xff000000, size: 20, opacity: 1 },
+    iconStyle: { color: CARD_STYLE.iconColor, size: CARD_STYLE.iconSize, opacity: 1 },
     image,
-    margin: [6, 6, 6, 6],
+    margin: [m, m, m, m],
     shape: projectCardShape,
     descriptionStyle: caption(),
     title,
@@ -158,10 +202,10 @@ function cardFields(span: 1 | 2, image: string, title: string): DashboardCardFie
 function websiteEntry(row: WebsiteRow): WebsiteEntry {
   const fields: ActivityFields = {
     route: row.route,
-    icon: icon(ICON_WEBSITE),
+    icon: icon(ICONS.website),
     title: row.title,
-    subtitle: '',
-    description: '',
+    subtitle: row.subtitle ?? '',
+    description: row.subtitle ?? '',
     keywords: [],
     navigation: 'drawer',
     headerImage: headerImage((headerImageUrls as Record<string, string>)[row.route]),
@@ -181,7 +225,7 @@ function websiteEntry(row: WebsiteRow): WebsiteEntry {
 function dashboardEntry(): DashboardEntry {
   const activity = new DashboardActivity({
     route: DASHBOARD_ROUTE,
-    icon: icon(ICON_DASHBOARD),
+    icon: icon(ICONS.dashboard),
     title: 'Dashboard',
     subtitle: 'null',
     description: 'null',
@@ -195,22 +239,22 @@ function dashboardEntry(): DashboardEntry {
     headerHeight: 56,
     placements: [
       ...WEBSITES.map((row) => ({ ownerRoute: row.route, cardKey: DASHBOARD_ROUTE })),
-      { ownerRoute: DASHBOARD_ROUTE, cardKey: MAIL_CARD_ID },
+      { ownerRoute: DASHBOARD_ROUTE, cardKey: MAIL_CARD.id },
     ],
     columns: 2,
   });
   const mail = new MailCard({
-    ...cardFields(2, MAIL_CARD_IMAGE, 'E-mail'),
+    ...cardFields(MAIL_CARD.span, MAIL_CARD.image, MAIL_CARD.title),
     address: mailCardAddress,
   });
-  return new DashboardEntry(new Map([[MAIL_CARD_ID, mail]]), activity);
+  return new DashboardEntry(new Map([[MAIL_CARD.id, mail]]), activity);
 }
 
 function aboutEntry(): AboutEntry {
   return new AboutEntry(
     new AboutActivity({
       route: ABOUT_ROUTE,
-      icon: icon(ICON_ABOUT),
+      icon: icon(ICONS.about),
       title: 'About',
       subtitle: 'null',
       description: 'null',
@@ -222,7 +266,7 @@ function aboutEntry(): AboutEntry {
       showBanner: false,
       bannerNetworks: [],
       interstitialNetworks: [],
-      publisherName: 'Oskel',
+      publisherName: PUBLISHER_NAME,
       developerPageAddress,
     }),
   );
@@ -250,9 +294,9 @@ export function projectDrawer(): DrawerConfig {
       items: DRAWER_LAYOUT.map((row) =>
         row === '-' ? new DrawerDivider() : new DrawerItem(activityAt(row[0]), row[1]),
       ),
-      title: '100% sure keys',
-      subtitle: '',
-      headerImage: DRAWER_HEADER_IMAGE,
+      title: DRAWER.title,
+      subtitle: DRAWER.subtitle,
+      headerImage: DRAWER.headerImage,
     };
   }
   return drawer;

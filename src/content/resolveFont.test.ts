@@ -2,8 +2,31 @@ import { captureLog } from '@/logger/logger';
 import type { FontService } from '@/platform/types';
 
 import { pickVariant, type FontFamilyEntry } from './fontCatalogue';
-import { connectFontService, isFontLoaded, resetFontState, resolveFont } from './resolveFont';
+import {
+  connectFontService,
+  isFontLoaded,
+  resetFontState,
+  resolveFont,
+  subscribeFontLoads,
+} from './resolveFont';
 import type { TextStyleSpec } from './themeTypes';
+
+// The shipped families have one variant each; this one lets weight and slant decide.
+jest.mock('./fontCatalogue', () => {
+  const actual = jest.requireActual<typeof import('./fontCatalogue')>('./fontCatalogue');
+  const sample: import('./fontCatalogue').FontFamilyEntry = {
+    family: 'Sample Serif',
+    variants: [
+      { name: 'SampleSerif_400Regular', weight: 400, style: 'normal' },
+      { name: 'SampleSerif_400Italic', weight: 400, style: 'italic' },
+      { name: 'SampleSerif_700BoldItalic', weight: 700, style: 'italic' },
+    ],
+  };
+  return {
+    ...actual,
+    findFamily: (name: string) => (name === sample.family ? sample : actual.findFamily(name)),
+  };
+});
 
 const sources = {
   Lato_700Bold: 'lato-700',
@@ -52,14 +75,18 @@ test.each([
 });
 
 test.each([
-  ['exact weight', 'Roboto', 300, 'Roboto_300Light'],
-  ['no weight: the closest to 400', 'Lato', undefined, 'Lato_700Bold'],
-  ['heavier than any', 'Open Sans', 900, 'OpenSans_700Bold'],
-])('%s: %s at %s draws in %s', (_case, family, fontWeight, variant) => {
-  const style = resolveFont(family, { fontWeight, inherit: true });
+  ['exact weight', 'Roboto', 300, undefined, 'Roboto_300Light'],
+  ['no weight: the closest to 400', 'Lato', undefined, undefined, 'Lato_700Bold'],
+  ['heavier than any', 'Open Sans', 900, undefined, 'OpenSans_700Bold'],
+  ['weight and slant', 'Sample Serif', 700, 'italic', 'SampleSerif_700BoldItalic'],
+  ['no weight means 400', 'Sample Serif', undefined, 'italic', 'SampleSerif_400Italic'],
+  ['no slant means upright', 'Sample Serif', 700, undefined, 'SampleSerif_400Regular'],
+] as const)('%s: %s at %s %s draws in %s', (_case, family, fontWeight, fontStyle, variant) => {
+  const style = resolveFont(family, { fontWeight, fontStyle, inherit: true });
   expect(style.fontFamily).toBe(variant);
   expect(style.fallbackFamily).toBe(family);
   expect(style.fontWeight).toBe(fontWeight);
+  expect(style.fontStyle).toBe(fontStyle);
 });
 
 const family: FontFamilyEntry = {
@@ -85,7 +112,7 @@ test.each([
   expect(pickVariant(family, weight, style).name).toBe(name);
 });
 
-test('requests made before the service is installed are sent once it is, in order', () => {
+test('requests made before the service is installed are sent once it is, in order, and only once', () => {
   resolveFont('Roboto', { fontWeight: 300, inherit: true });
   resolveFont('Lato', bold);
   const { fonts, load } = fakeFonts();
@@ -94,6 +121,11 @@ test('requests made before the service is installed are sent once it is, in orde
     ['Roboto_300Light', 'roboto-300'],
     ['Lato_700Bold', 'lato-700'],
   ]);
+  const again = fakeFonts();
+  const onError = jest.fn();
+  connectFontService(again.fonts, sources, onError);
+  expect(again.load).not.toHaveBeenCalled();
+  expect(onError).not.toHaveBeenCalled();
 });
 
 test('creating the themes requests each variant once: Roboto 300, Lato 700, Open Sans 700', () => {
@@ -104,7 +136,8 @@ test('creating the themes requests each variant once: Roboto 300, Lato 700, Open
     const themes = require('./theme') as typeof import('./theme');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const { fonts, load } = fakeFonts();
-    fontsModule.connectFontService(fonts, sources);
+    const onError = jest.fn();
+    fontsModule.connectFontService(fonts, sources, onError);
     themes.appTheme();
     expect(load.mock.calls.map(([name]) => name)).toEqual(['Roboto_300Light', 'Lato_700Bold']);
     themes.forecastWebsiteTheme();
@@ -114,22 +147,58 @@ test('creating the themes requests each variant once: Roboto 300, Lato 700, Open
       'Lato_700Bold',
       'OpenSans_700Bold',
     ]);
+    expect(onError).not.toHaveBeenCalled();
   });
 });
 
-test('a loaded variant is reported loaded; a failed one stays unloaded and is reported', async () => {
-  const onError = jest.fn();
+const { Lato_700Bold: _noLato, ...withoutLato } = sources;
+
+test.each([
+  ['the service rejects the file', sources, ['Lato_700Bold', 'Roboto_300Light'], 'bad file'],
+  [
+    'no file is bundled',
+    withoutLato,
+    ['Roboto_300Light'],
+    "No font file is bundled for 'Lato_700Bold'.",
+  ],
+])(
+  'a loaded variant is reported loaded; a failed one (%s) stays unloaded and is reported',
+  async (_case, bundled, loaded, message) => {
+    const onError = jest.fn();
+    const { fonts, load } = fakeFonts((name) =>
+      name === 'Lato_700Bold' ? Promise.reject(new Error('bad file')) : Promise.resolve(),
+    );
+    connectFontService(fonts, bundled, onError);
+    resolveFont('Lato', bold);
+    resolveFont('Roboto', { fontWeight: 300, inherit: true });
+    expect(isFontLoaded('Roboto_300Light')).toBe(false);
+    await flush();
+    expect(load.mock.calls.map(([name]) => name)).toEqual(loaded);
+    expect(isFontLoaded('Roboto_300Light')).toBe(true);
+    expect(isFontLoaded('Lato_700Bold')).toBe(false);
+    expect(onError.mock.calls).toEqual([['Lato_700Bold', new Error(message)]]);
+  },
+);
+
+test('subscribers hear of each arrival, not of failures, until they unsubscribe', async () => {
   const { fonts } = fakeFonts((name) =>
     name === 'Lato_700Bold' ? Promise.reject(new Error('bad file')) : Promise.resolve(),
   );
-  connectFontService(fonts, sources, onError);
-  resolveFont('Lato', bold);
+  connectFontService(fonts, sources, () => {});
+  const staying = jest.fn();
+  const leaving = jest.fn();
+  subscribeFontLoads(staying);
+  const unsubscribe = subscribeFontLoads(leaving);
   resolveFont('Roboto', { fontWeight: 300, inherit: true });
-  expect(isFontLoaded('Roboto_300Light')).toBe(false);
+  resolveFont('Lato', bold);
   await flush();
-  expect(isFontLoaded('Roboto_300Light')).toBe(true);
-  expect(isFontLoaded('Lato_700Bold')).toBe(false);
-  expect(onError).toHaveBeenCalledWith('Lato_700Bold', new Error('bad file'));
+  expect(staying).toHaveBeenCalledTimes(1);
+  expect(leaving).toHaveBeenCalledTimes(1);
+  unsubscribe();
+  resolveFont('Open Sans', bold);
+  await flush();
+  expect(staying).toHaveBeenCalledTimes(2);
+  expect(leaving).toHaveBeenCalledTimes(1);
 });
 
 test('a failure without a handler is logged, not thrown', async () => {

@@ -1,8 +1,18 @@
 /**
- * Every project setting that a builder fills in: outside addresses, service ids and keys.
- * Hosts are under the domains reserved for examples, so nothing real is contacted until a
- * builder puts in the project's own values. Keep them here and nowhere else.
+ * Every project setting that a builder fills in: the app's name and version, outside addresses,
+ * service ids and keys. Hosts are under the domains reserved for examples, so nothing real is
+ * contacted until a builder puts in the project's own values. Keep them here and nowhere else;
+ * `npm run check-content` says which value is of the wrong form.
  */
+
+/** The app's name, version and store identity; app.json must say the same. */
+export const appIdentity = {
+  displayName: '"My tarvino"',
+  versionName: '1.0.0',
+  versionCode: 1008,
+  packageId: 'com.tarvino',
+  builderVersion: '2.0.3',
+} as const;
 
 /** Remote-settings ping: scheme and host only; the request path is added by the ping. */
 export const pingBaseUrl = 'https://ping.example.com';

@@ -93,7 +93,11 @@ test("the dashboard's theme is its own record with the app theme's values", () =
 test('each themed activity holds its own record, the first website the forecast one', () => {
   const records = new Set(activityThemes.map(([, theme]) => theme));
   expect(records.size).toBe(activityThemes.length);
-  expect(activityThemes).toHaveLength(7);
+  // The dashboard and the six shipped websites; websites a builder adds bring their own.
+  expect(activityThemes.length).toBeGreaterThanOrEqual(7);
+  expect(config.activities.filter((e) => !e.activity.theme).map((e) => e.activity.route)).toEqual([
+    '/about',
+  ]);
   expect(themeOf(FORECAST)).toBe(forecastWebsiteTheme());
 });
 

@@ -36,8 +36,32 @@ export const projectPalette: ThemePalette = {
 /** Outline of every dashboard card. */
 export const projectCardShape: CardShape = { radius: 5, borderColor: 0xff15473a, borderWidth: 1 };
 
-/** Sizes of the project's type scale, all "Roboto" at weight 300. */
-const typeScaleSizes: Readonly<Record<TypeRole, number>> = {
+/**
+ * The families and weights the project's text is drawn in. Each must be a family and weight
+ * that the app ships (src/content/fontCatalogue.ts): "Lato" 700, "Roboto" 300, "Open Sans" 700.
+ */
+export const projectFonts = {
+  /** The thirteen roles of the type scale. */
+  typeScale: { family: 'Roboto', weight: 300 },
+  /** Every app-bar title but the first website's. */
+  appBarTitle: { family: 'Lato', weight: 700 },
+  /** The app-bar title of the first website ("Zadur Irizu Dar Eviza Riririra"). */
+  forecastAppBarTitle: { family: 'Open Sans', weight: 700 },
+  /** Titles and second lines of the dashboard cards. */
+  cardCaption: { family: 'Lato', weight: 700 },
+} as const satisfies Readonly<Record<string, { family: string; weight: number }>>;
+
+/** The bar above every screen: its colour, its icons and its title. */
+export const projectAppBar = {
+  color: 0xfff01c33,
+  iconColor: WHITE,
+  iconSize: 34,
+  titleColor: WHITE,
+  titleSize: 20,
+} as const;
+
+/** Sizes of the project's type scale, all in the type-scale font of `projectFonts`. */
+export const typeScaleSizes: Readonly<Record<TypeRole, number>> = {
   h1: 96,
   h2: 60,
   h3: 48,
@@ -167,12 +191,13 @@ function deriveActivityTheme(base: Theme, palette: ThemePalette): Theme {
   };
 }
 
-function robotoScale(): TypeScale {
+function projectTypeScale(): TypeScale {
+  const { family, weight } = projectFonts.typeScale;
   const scale = {} as TypeScale;
   for (const role of TYPE_ROLES) {
-    scale[role] = resolveFont('Roboto', {
+    scale[role] = resolveFont(family, {
       fontSize: typeScaleSizes[role],
-      fontWeight: 300,
+      fontWeight: weight,
       fontStyle: 'normal',
       inherit: true,
     });
@@ -180,18 +205,25 @@ function robotoScale(): TypeScale {
   return scale;
 }
 
-function boldWhite(size: number): TextStyleSpec {
-  return { fontSize: size, fontWeight: 700, fontStyle: 'normal', color: WHITE, inherit: true };
-}
-
-function appBarStyle(titleFamily: string): AppBarStyle {
-  const icons: IconStyle = { color: WHITE, size: 34, opacity: 1 };
+function appBarStyle(titleFont: { family: string; weight: number }): AppBarStyle {
+  const icons: IconStyle = {
+    color: projectAppBar.iconColor,
+    size: projectAppBar.iconSize,
+    opacity: 1,
+  };
+  const title: TextStyleSpec = {
+    fontSize: projectAppBar.titleSize,
+    fontWeight: titleFont.weight,
+    fontStyle: 'normal',
+    color: projectAppBar.titleColor,
+    inherit: true,
+  };
   return {
     brightness: 'light',
-    color: 0xfff01c33,
+    color: projectAppBar.color,
     iconStyle: icons,
     actionsIconStyle: { ...icons },
-    titleStyle: resolveFont(titleFamily, boldWhite(20)),
+    titleStyle: resolveFont(titleFont.family, title),
   };
 }
 
@@ -202,13 +234,13 @@ function buildAppTheme(): Theme {
   return {
     ...paletteFields(palette),
     // Three separately resolved copies of the scale, one per text theme.
-    textTheme: recolorScale(robotoScale(), palette.onBackground),
-    primaryTextTheme: recolorScale(robotoScale(), onPrimary),
-    accentTextTheme: recolorScale(robotoScale(), palette.onSecondary),
+    textTheme: recolorScale(projectTypeScale(), palette.onBackground),
+    primaryTextTheme: recolorScale(projectTypeScale(), onPrimary),
+    accentTextTheme: recolorScale(projectTypeScale(), palette.onSecondary),
     iconStyle: recolorIcon(icon, palette.onBackground),
     primaryIconStyle: recolorIcon(icon, onPrimary),
     cardShape: projectCardShape,
-    appBarStyle: appBarStyle('Lato'),
+    appBarStyle: appBarStyle(projectFonts.appBarTitle),
   };
 }
 
@@ -240,7 +272,7 @@ export function standardActivityTheme(): Theme {
 export function forecastWebsiteTheme(): Theme {
   forecast ??= {
     ...buildStandardActivityTheme(),
-    appBarStyle: appBarStyle('Open Sans'),
+    appBarStyle: appBarStyle(projectFonts.forecastAppBarTitle),
   };
   return forecast;
 }

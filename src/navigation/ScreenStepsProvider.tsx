@@ -13,12 +13,17 @@ import {
   useRef,
   type ReactNode,
 } from 'react';
-import { BackHandler } from 'react-native';
+import { BackHandler, Platform } from 'react-native';
 
+import { browserHistorySteps } from './browserHistorySteps';
 import type { NavigatorHandle } from './NavigatorHandle';
 import { whenRouteReady } from './routePreparation';
+import type { HeldStep } from './StepHistory';
 
-/** A step inside one route that back and pop remove before the route itself (an open drawer). */
+/**
+ * A step inside one route that back and pop remove before the route itself (an open drawer, an
+ * open search field).
+ */
 export interface LocalStep {
   close(): void;
 }
@@ -30,7 +35,7 @@ export interface LocalStep {
 export type BackInterceptor = () => boolean | Promise<boolean>;
 
 /** Priorities of the interceptors this app installs. */
-export const BACK_PRIORITY = { search: 10, webHistory: 20 } as const;
+export const BACK_PRIORITY = { webHistory: 20 } as const;
 
 interface ScreenSteps {
   addStep(step: LocalStep): () => void;
@@ -43,20 +48,37 @@ interface ScreenSteps {
 
 const ScreenStepsContext = createContext<ScreenSteps | null>(null);
 
+interface OpenStep {
+  step: LocalStep;
+  entry: HeldStep;
+}
+
 function createScreenSteps(): ScreenSteps {
-  let steps: LocalStep[] = [];
+  let steps: OpenStep[] = [];
   let interceptors: { priority: number; interceptor: BackInterceptor }[] = [];
   return {
     addStep(step) {
-      steps.push(step);
+      // In the browser every open step holds a history entry, which the browser's back leaves.
+      const open: OpenStep = {
+        step,
+        entry: browserHistorySteps.hold(() => {
+          steps = steps.filter((s) => s !== open);
+          step.close();
+        }),
+      };
+      steps = [...steps, open];
       return () => {
-        steps = steps.filter((s) => s !== step);
+        if (!steps.includes(open)) return;
+        steps = steps.filter((s) => s !== open);
+        open.entry.release();
       };
     },
     popNewest() {
-      const step = steps.pop();
-      if (!step) return false;
-      step.close();
+      const open = steps.at(-1);
+      if (!open) return false;
+      steps = steps.slice(0, -1);
+      open.entry.release();
+      open.step.close();
       return true;
     },
     addInterceptor(priority, interceptor) {
@@ -123,9 +145,10 @@ export function ScreenStepsProvider(props: { children: ReactNode }) {
     [navigation, steps],
   );
 
-  // The bottom screen is never removed, so its drawer and search need the key itself.
+  // The bottom screen is never removed, so its drawer and search need the key itself. (The
+  // browser has no such key: its back leaves the steps' history entries.)
   useEffect(() => {
-    if (!focused) return;
+    if (!focused || Platform.OS === 'web') return;
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
       if (navigation.canGoBack()) return false;
       const answer = steps.decideBack();
@@ -176,16 +199,18 @@ export function useBackInterceptor(priority: number, interceptor: BackIntercepto
 export function useNavigatorHandle(): NavigatorHandle {
   const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
   const steps = useScreenSteps();
-  return useMemo(
-    () => ({
-      push: (route: string) =>
-        whenRouteReady(route, () => navigation.dispatch(StackActions.push(route))),
+  return useMemo(() => {
+    // A route pushed before a closed step's entry has left the browser's history would land
+    // under it.
+    const pushNow = (route: string) =>
+      browserHistorySteps.afterRelease(() => navigation.dispatch(StackActions.push(route)));
+    return {
+      push: (route: string) => whenRouteReady(route, () => pushNow(route)),
       popThenPush: (route: string) =>
         whenRouteReady(route, () => {
-          if (steps?.popNewest()) navigation.dispatch(StackActions.push(route));
+          if (steps?.popNewest()) pushNow(route);
           else navigation.dispatch(StackActions.replace(route));
         }),
-    }),
-    [navigation, steps],
-  );
+    };
+  }, [navigation, steps]);
 }

@@ -14,21 +14,22 @@ function setUp(initialAddress: string | null = null, ready = true) {
   const platform = createFakePlatform();
   platform.links.initialAddress = initialAddress;
   const pushed: string[] = [];
-  const listeners: (() => void)[] = [];
+  const listeners: { event: string; callback: () => void }[] = [];
   const key: NavigatorKeyLike & { ready: boolean } = {
     ready,
     isReady: () => key.ready,
     dispatch: (action: NavigationAction) =>
       void pushed.push((action.payload as { name: string }).name),
-    addListener: (_event, callback) => (listeners.push(callback), () => {}),
+    addListener: (event, callback) => (listeners.push({ event, callback }), () => {}),
   };
   const gate = new NavigationGate((error) => {
     throw error;
   });
   const stop = installIncomingLinks(key, entries, gate, platform);
+  // As the navigation container: one "ready" event once it can take actions.
   const becomeReady = () => {
     key.ready = true;
-    for (const listener of listeners) listener();
+    for (const listener of listeners) if (listener.event === 'ready') listener.callback();
   };
   return { platform, pushed, stop, becomeReady };
 }

@@ -144,6 +144,32 @@ test('after a ping answer {"isEnabled": false} nothing is shown, but placements 
   expect(ads.shows).toEqual(['A']);
 });
 
+test('a manager without placements leaves every navigation alone', async () => {
+  const { ads, nav, open } = setUp({ placements: [] });
+  await open(news);
+  expect(ads.loads).toEqual([]);
+  expect(pushed(nav)).toEqual(['/news']);
+});
+
+test('a navigation while the placement is still loading starts no second load', async () => {
+  const { ads, nav, open } = setUp();
+  await open(home);
+  await open(news);
+  expect(ads.loads).toEqual(['A']);
+  expect(pushed(nav)).toEqual(['/home', '/news']);
+});
+
+test('a shown ad is used up: a navigation before it closes loads a new one instead of showing it again', async () => {
+  const { ads, nav, open } = setUp({ pingAnswers: ['{"interstitialDelay": 0}'] });
+  await open(home);
+  ads.emit('A', 'InterstitialAdResult.LOADED');
+  await open(news);
+  await open(shop);
+  expect(ads.shows).toEqual(['A']);
+  expect(ads.loads).toEqual(['A', 'A']);
+  expect(pushed(nav)).toEqual(['/home', '/shop']);
+});
+
 test('an activity with empty interstitialNetworks never shows an ad and never loads one', async () => {
   const { ads, nav, open } = setUp();
   await open(site('/plain', { interstitialNetworks: [] }));

@@ -178,6 +178,8 @@ test('NO THANKS stops the prompt for good, also after restarts', async () => {
   await press('NO THANKS');
   expect(dialogShown()).toBe(0);
   expect(stored().rateApp_doNotOpenAgain).toBe('true');
+  // A final answer is no postponement.
+  expect(stored().rateApp_minimumDate).toBe(String(T0 - 1));
   await launch({ at: T0 + 10 * DAY });
   await rebuildAt(T0 + 10 * DAY);
   expect(dialogShown()).toBe(0);

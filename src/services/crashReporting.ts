@@ -1,8 +1,14 @@
 import type { AppConfig } from '@/content/AppConfig';
 import type { CrashEvent, CrashOptions, CrashScope } from '@/platform/types';
 
+/** What the crash reporter's start needs: the release's identity and where reports go. */
+export type CrashReportingIdentity = Pick<
+  AppConfig,
+  'packageId' | 'versionName' | 'versionCode' | 'builderVersion'
+> & { errorReporting: Pick<AppConfig['errorReporting'], 'dsn'> };
+
 /** "packageId+versionName+versionCode@builderVersion", e.g. "com.tarvino+1.0.0+1008@2.0.3". */
-function releaseText(config: AppConfig): string {
+function releaseText(config: CrashReportingIdentity): string {
   return `${config.packageId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`;
 }
 
@@ -17,7 +23,7 @@ export function beforeSend(event: CrashEvent, hint?: unknown): CrashEvent {
 }
 
 /** The options callback handed to the crash reporter's initialisation. */
-export function crashOptions(config: AppConfig): (options: CrashOptions) => void {
+export function crashOptions(config: CrashReportingIdentity): (options: CrashOptions) => void {
   return (options) => {
     options.dsn = config.errorReporting.dsn;
     options.release = releaseText(config);

@@ -1,7 +1,9 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act } from 'react';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
 
 import { AppProviders } from '@/components/AppProviders';
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
@@ -119,6 +121,32 @@ function drawerOf(entries: readonly ActivityEntry[]): DrawerConfig {
   };
 }
 
+/** A box in window coordinates. */
+export interface WindowBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+type MeasureInWindow = (
+  callback: (x: number, y: number, width: number, height: number) => void,
+) => void;
+
+/**
+ * Lays the view labelled `label` out at `box` (the test renderer's views measure nothing; the
+ * others still never answer). Undo with `jest.restoreAllMocks()`.
+ */
+export function placeInWindow(label: string, box: WindowBox): void {
+  const views = View.prototype as unknown as { measureInWindow: MeasureInWindow };
+  jest.spyOn(views, 'measureInWindow').mockImplementation(function (
+    this: { props: { accessibilityLabel?: string } },
+    callback: Parameters<MeasureInWindow>[0],
+  ) {
+    if (this.props.accessibilityLabel === label) callback(box.x, box.y, box.width, box.height);
+  });
+}
+
 /** A record of `activities` in order, the first one the initial route. */
 export function testConfig(
   ...activities: (WebsiteActivity | DashboardActivity | AboutActivity)[]
@@ -134,14 +162,16 @@ export function testConfig(
 
 const Stack = createNativeStackNavigator();
 
-/** The frames of `config` in a navigator, starting at its initial route. */
-export function renderFrames(
+type NavigationRef = ReturnType<typeof createNavigationContainerRef<Record<string, undefined>>>;
+
+/** The frames of `config` in a navigator on `navigation`, starting at its initial route. */
+function framesTree(
   config: AppConfig,
-  platform: FakePlatform = createFakePlatform(),
-  services: TestServices = testServices(platform, config),
+  platform: FakePlatform,
+  services: TestServices,
+  navigation: NavigationRef,
 ) {
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  const utils = render(
+  return (
     <AppProviders config={config} platform={platform} services={services}>
       <NavigationContainer ref={navigation}>
         <Stack.Navigator
@@ -165,9 +195,53 @@ export function renderFrames(
           ))}
         </Stack.Navigator>
       </NavigationContainer>
-    </AppProviders>,
+    </AppProviders>
   );
-  /** Route names of the stack, bottom first. */
-  const stack = () => navigation.getRootState()?.routes.map((route) => route.name) ?? [];
-  return { ...utils, navigation, platform, services, stack };
+}
+
+/** Route names of the stack, bottom first. */
+const stackOf = (navigation: NavigationRef) => () =>
+  navigation.getRootState()?.routes.map((route) => route.name) ?? [];
+
+/** The frames of `config` in a navigator, starting at its initial route. */
+export function renderFrames(
+  config: AppConfig,
+  platform: FakePlatform = createFakePlatform(),
+  services: TestServices = testServices(platform, config),
+) {
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const utils = render(framesTree(config, platform, services, navigation));
+  return { ...utils, navigation, platform, services, stack: stackOf(navigation) };
+}
+
+/**
+ * The same frames drawn into the document by React DOM, for tests of the web build's own DOM
+ * (attributes, keyboard, measured boxes). Unmount with `unmount()`.
+ */
+export function mountFrames(
+  config: AppConfig,
+  platform: FakePlatform = createFakePlatform(),
+  services: TestServices = testServices(platform, config),
+) {
+  // The project carries no typings of react-dom; these are the calls the tests need.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { createRoot } = require('react-dom/client') as {
+    createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
+  };
+  const navigation = createNavigationContainerRef<Record<string, undefined>>();
+  const container = document.createElement('div');
+  document.body.append(container);
+  const root = createRoot(container);
+  act(() => root.render(framesTree(config, platform, services, navigation)));
+  return {
+    container,
+    navigation,
+    platform,
+    services,
+    stack: stackOf(navigation),
+    unmount: () => {
+      act(() => root.unmount());
+      container.remove();
+    },
+  };
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
@@ -8,7 +8,7 @@ const BAR_ICON_SIZE = 24;
 
 /**
  * An icon button of an app bar or a text field: icon 24 with padding 8 in a 48 box, a round
- * highlight while pressed or hovered, a pointing hand on the web.
+ * highlight while pressed or hovered, a pointing hand and the tooltip as hover title on the web.
  */
 export function AppBarActionButton(props: {
   codePoint: number;
@@ -18,10 +18,27 @@ export function AppBarActionButton(props: {
   onPress: (event: GestureResponderEvent) => void;
   mirrored?: boolean;
   testID?: string;
+  tooltip?: string;
+  ref?: Ref<View>;
 }) {
+  const { ref, tooltip } = props;
   const [hovered, setHovered] = useState(false);
+  const element = useRef<View | null>(null);
+  const setElement = (view: View | null) => {
+    element.current = view;
+    if (typeof ref === 'function') ref(view);
+    else if (ref) ref.current = view;
+  };
+  useEffect(() => {
+    // React Native Web passes no title attribute through, so it is set on the element itself.
+    const node = element.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.setAttribute) return;
+    if (tooltip) node.setAttribute('title', tooltip);
+    else node.removeAttribute('title');
+  }, [tooltip]);
   return (
     <Pressable
+      ref={setElement}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
       testID={props.testID}

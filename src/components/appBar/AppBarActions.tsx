@@ -31,6 +31,7 @@ function layoutActions(
       codePoint={action.glyph}
       color={context.iconColor}
       accessibilityLabel={actionName(action)}
+      tooltip={action.tooltip}
       onPress={() => runAction(action, context)}
     />
   );

@@ -1,13 +1,5 @@
-import { useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type GestureResponderEvent,
-} from 'react-native';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { MATERIAL } from '@/components/glyphTable';
 import { argbToCss } from '@/content/color';
@@ -18,20 +10,21 @@ import { AppBarActionButton } from './AppBarActionButton';
 
 const MENU_OFFSET = 50;
 const MENU_SCREEN_PADDING = 8;
-const BUTTON_SIZE = 48;
 
 /** The overflow-menu button of an app bar and the menu of the actions that did not fit. */
 export function OverflowMenu(props: { actions: readonly AppBarAction[]; context: ActionContext }) {
   const { actions, context } = props;
   const window = useWindowDimensions();
+  const button = useRef<View>(null);
   const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
 
-  const openMenu = (event: GestureResponderEvent) => {
-    // The button's own box, from where it was touched.
-    const touch = event?.nativeEvent;
-    const top = touch ? touch.pageY - touch.locationY : 0;
-    const right = touch ? window.width - (touch.pageX - touch.locationX + BUTTON_SIZE) : 0;
-    setPosition({ top: top + MENU_OFFSET, right: Math.max(MENU_SCREEN_PADDING, right) });
+  // Placed from the button's own box: a press from the keyboard, or a click on the web, carries
+  // no position inside the button.
+  const openMenu = () => {
+    button.current?.measureInWindow((x, y, width) => {
+      const right = window.width - (x + width);
+      setPosition({ top: y + MENU_OFFSET, right: Math.max(MENU_SCREEN_PADDING, right) });
+    });
   };
   const close = () => setPosition(null);
   const choose = (action: AppBarAction) => {
@@ -42,6 +35,7 @@ export function OverflowMenu(props: { actions: readonly AppBarAction[]; context:
   return (
     <View>
       <AppBarActionButton
+        ref={button}
         codePoint={MATERIAL.moreVert}
         color={context.iconColor}
         accessibilityLabel="Show menu"
@@ -58,6 +52,7 @@ export function OverflowMenu(props: { actions: readonly AppBarAction[]; context:
         {position ? (
           <View
             accessibilityRole="menu"
+            testID="overflow-menu"
             style={[
               styles.menu,
               { top: position.top, right: position.right },

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { DrawerDivider } from '@/content/records';
 import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
 
 beforeEach(() => jest.useFakeTimers());
@@ -32,6 +33,19 @@ test('lists the items in order, then About', async () => {
   expect(screen.getAllByTestId('drawer-divider')).toHaveLength(3);
   // A shown subtitle keeps its line even when empty.
   expect(screen.getByText('First page')).toBeOnTheScreen();
+});
+
+test("a divider draws its record's line: its thickness, indented on the leading side", async () => {
+  const record = new DrawerDivider();
+  renderFrames(config());
+  await openDrawer();
+  for (const divider of screen.getAllByTestId('drawer-divider')) {
+    expect(divider).toHaveStyle({ height: record.height });
+    expect(within(divider).getByTestId('drawer-divider-line')).toHaveStyle({
+      height: record.thickness,
+      marginLeft: record.indent,
+    });
+  }
 });
 
 test('the drawer stays closed until the menu button opens it', async () => {

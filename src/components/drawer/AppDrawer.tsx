@@ -9,6 +9,7 @@ import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 import { useLater } from '@/platform/later';
 
 import { drawerContent } from './drawerContent';
+import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface DrawerControl {
   open(): void;
@@ -38,10 +39,12 @@ export function AppDrawer(props: {
 
 function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode }) {
   const [open, setOpen] = useState(false);
-  // The panel's content is built on the first open and kept from then on; closed before that,
-  // it is off screen and hidden anyway, and the first screen comes up without it.
+  const swipe = useEdgeSwipe({ open, width: DRAWER_WIDTH, onOpen: () => setOpen(true) });
+  const out = open || swipe.dragging;
+  // The panel's content is built when it first comes out and kept from then on; closed before
+  // that, it is off screen and hidden anyway, and the first screen comes up without it.
   const [opened, setOpened] = useState(false);
-  if (open && !opened) setOpened(true);
+  if (out && !opened) setOpened(true);
   const content = useLater(drawerContent, opened);
   const theme = useFrameTheme();
   useLocalStep(open, () => setOpen(false));
@@ -57,10 +60,11 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       drawerStyle={[
         styles.drawer,
         // Closed, the panel waits beside the screen; its shadow must not show at the edge.
-        open ? styles.raised : null,
+        out ? styles.raised : null,
         { backgroundColor: argbToCss(theme.canvasColor) },
+        swipe.drawerStyle,
       ]}
-      overlayStyle={styles.scrim}
+      overlayStyle={[styles.scrim, swipe.overlayStyle]}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
         opened && content ? <content.DrawerView config={props.drawerConfig} open={open} /> : null
@@ -68,6 +72,7 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
     >
       <DrawerControlContext.Provider value={control}>
         {props.children}
+        {swipe.strip}
       </DrawerControlContext.Provider>
     </Drawer>
   );

@@ -163,8 +163,9 @@ function DrawerDividerLine(props: { divider: DrawerDivider; theme: Theme }) {
   return (
     <View style={{ height: divider.height, justifyContent: 'center' }} testID="drawer-divider">
       <View
+        testID="drawer-divider-line"
         style={{
-          height: 0.75,
+          height: divider.thickness,
           marginLeft: divider.indent,
           backgroundColor: argbToCss(withOpacity(theme.palette.onBackground, 0.24)),
         }}

@@ -1,7 +1,15 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AboutAction, SearchAction } from '@/content/records';
-import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
+import {
+  about,
+  dashboard,
+  placeInWindow,
+  renderFrames,
+  testConfig,
+  website,
+} from '@/testing/frameHarness';
 
 // The slot's own content belongs to the ad services; here only its placement matters.
 jest.mock('@/components/BannerSlot', () => {
@@ -14,7 +22,10 @@ jest.mock('@/components/BannerSlot', () => {
 });
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const button = (name: string) => screen.queryByRole('button', { name });
 
@@ -54,6 +65,7 @@ describe('app bar actions', () => {
     ['three actions', 3, ['Search', 'About', 'Search'], false],
     ['four actions', 4, ['Search', 'About'], true],
   ])('%s', async (_name, count, buttons, overflow) => {
+    placeInWindow('Show menu', { x: 0, y: 0, width: 48, height: 48 });
     const actions = [new SearchAction(), new AboutAction(), new SearchAction(), new AboutAction()];
     renderFrames(testConfig(website('/page', 'Page', { actions: actions.slice(0, count) })));
     await screen.findByText('Body of Page');
@@ -66,6 +78,21 @@ describe('app bar actions', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Show menu' }));
     const entries = screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel);
     expect(entries).toEqual(['Search', 'About']);
+  });
+
+  test('the overflow menu opens 50 below its button, at its trailing edge; an entry runs its action', async () => {
+    const box = { x: 600, y: 24, width: 48, height: 48 };
+    placeInWindow('Show menu', box);
+    const actions = [new SearchAction(), new AboutAction(), new AboutAction(), new SearchAction()];
+    const { stack } = renderFrames(testConfig(website('/page', 'Page', { actions }), about()));
+    fireEvent.press(await screen.findByRole('button', { name: 'Show menu' }));
+    const menu = await screen.findByTestId('overflow-menu');
+    const windowWidth = Dimensions.get('window').width;
+    expect(menu).toHaveStyle({ top: box.y + 50, right: windowWidth - (box.x + box.width) });
+
+    fireEvent.press(within(menu).getByRole('menuitem', { name: 'About' }));
+    await waitFor(() => expect(stack()).toEqual(['/page', '/about']));
+    expect(screen.queryByTestId('overflow-menu')).toBeNull();
   });
 
   test('About pushes the About screen without the gate', async () => {

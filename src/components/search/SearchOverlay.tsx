@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { argbToCss } from '@/content/color';
-import { BACK_PRIORITY, useBackInterceptor } from '@/navigation/ScreenStepsProvider';
+import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 
 import { SearchField } from './SearchField';
 import { useHolderState } from './StateHolder';
@@ -14,7 +14,7 @@ const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
 
 /**
  * The search strip over the toolbar, revealed from the right edge while the nearest toggle is
- * open. While it exists, back closes an open search instead of leaving the screen.
+ * open. Back closes an open search instead of leaving the screen.
  */
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
   const toggle = useSearchToggle();
@@ -42,11 +42,8 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
     return () => run.stop();
   }, [open, reveal]);
 
-  useBackInterceptor(BACK_PRIORITY.search, () => {
-    const wasOpen = toggle.isOpen;
-    toggle.add('CloseSearch');
-    return wasOpen;
-  });
+  // An open field is a local step of the screen: back closes it before leaving.
+  useLocalStep(open, () => toggle.add('CloseSearch'));
 
   return (
     <View

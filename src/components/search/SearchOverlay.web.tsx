@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
-import { BACK_PRIORITY, useBackInterceptor } from '@/navigation/ScreenStepsProvider';
+import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 import { later, useLater } from '@/platform/later';
 
 import { searchEngine } from './searchEngine';
@@ -36,11 +36,8 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
   if (open && !opened) setOpened(true);
   const field = useLater(searchField, opened);
 
-  useBackInterceptor(BACK_PRIORITY.search, () => {
-    const wasOpen = toggle.isOpen;
-    toggle.add('CloseSearch');
-    return wasOpen;
-  });
+  // An open field is a local step of the screen: back closes it before leaving.
+  useLocalStep(open, () => toggle.add('CloseSearch'));
 
   return (
     <View

@@ -54,12 +54,28 @@ test('an event added while one is being delivered runs after it', () => {
   ]);
 });
 
-test('focus asked for before the field exists is given when it attaches', () => {
+test.each([
+  ['is given when it attaches', ['OpenSearch'], 1],
+  ['and closed again is not given', ['OpenSearch', 'CloseSearch'], 0],
+] as const)('focus asked for before the field exists %s', (_name, events, focusCalls) => {
   const toggle = new SearchToggle();
-  toggle.add('OpenSearch');
+  for (const event of events) toggle.add(event);
   const focus = jest.fn();
   toggle.focusNode.attach({ focus, blur: jest.fn() } as unknown as TextInput);
-  expect(focus).toHaveBeenCalledTimes(1);
+  expect(focus).toHaveBeenCalledTimes(focusCalls);
+});
+
+test('a listener that unsubscribes hears no further states', () => {
+  const toggle = new SearchToggle();
+  const staying = jest.fn();
+  const leaving = jest.fn();
+  toggle.subscribe(staying);
+  const unsubscribe = toggle.subscribe(leaving);
+  toggle.add('OpenSearch');
+  unsubscribe();
+  toggle.add('CloseSearch');
+  expect(staying).toHaveBeenCalledTimes(2);
+  expect(leaving).toHaveBeenCalledTimes(1);
 });
 
 test('results equal by kind and list contents are not announced', () => {

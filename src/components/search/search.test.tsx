@@ -77,12 +77,19 @@ test.each([
   expect(resultRows()).toEqual(expected);
 });
 
-test('nothing found shows "No matches found"; activities without keywords are never found', async () => {
-  renderFrames(testConfig(home, website('/plain', 'Plain')));
-  await openSearch();
-  fireEvent.changeText(field(), 'Plain');
-  expect(screen.getByText('No matches found')).toBeOnTheScreen();
-});
+test.each([
+  ['a word of its title', 'Plain'],
+  // The matcher answers a blank query with every key text it was given.
+  ['only spaces', '   '],
+])(
+  'activities without keywords are never found, by %s: "No matches found"',
+  async (_name, query) => {
+    renderFrames(testConfig(home, website('/plain', 'Plain')));
+    await openSearch();
+    fireEvent.changeText(field(), query);
+    expect(screen.getByText('No matches found')).toBeOnTheScreen();
+  },
+);
 
 test.each([
   ['Close search', 'Close search'],

@@ -20,6 +20,12 @@ describe('staggeredLayout', () => {
       positions: [left(0), right(0), left(1), right(1), left(2), right(2), wide(3)],
       rows: 4,
     },
+    {
+      name: 'spans 1,1,1: the half-filled last row still counts in the height',
+      spans: [1, 1, 1],
+      positions: [left(0), right(0), left(1)],
+      rows: 2,
+    },
   ])('$name', ({ spans, positions, rows }) => {
     const layout = staggeredLayout(
       spans.map((span) => [span, 1] as const),

@@ -1,0 +1,32 @@
+// Mutation run over the logic files (views excluded): `npm run test:mutation`. Not part of
+// `npm test` or CI; a full run takes a while. Reports go to reports/mutation/.
+/** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
+const config = {
+  packageManager: 'npm',
+  testRunner: 'jest',
+  jest: {
+    projectType: 'custom',
+    configFile: 'jest.stryker.config.js',
+    enableFindRelatedTests: true,
+  },
+  coverageAnalysis: 'perTest',
+  mutate: [
+    'src/services/**/*.ts',
+    'src/navigation/**/*.ts',
+    'src/components/search/**/*.ts',
+    'src/content/resolveFont.ts',
+    'src/screens/Dashboard/staggeredLayout.ts',
+    'src/app/**/*.ts',
+    '!src/**/*.test.ts',
+  ],
+  // No type checker runs, and only the sources need it; assets/ holds an HTML page with scripts.
+  disableTypeChecks: 'src/**/*.{ts,tsx}',
+  concurrency: 6,
+  timeoutMS: 20000,
+  tempDirName: '.stryker-tmp',
+  reporters: ['clear-text', 'progress', 'html', 'json'],
+  htmlReporter: { fileName: 'reports/mutation/index.html' },
+  jsonReporter: { fileName: 'reports/mutation/mutation.json' },
+};
+
+export default config;
