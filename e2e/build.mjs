@@ -41,7 +41,16 @@ export async function exportApp({ platform, outDir, projectDir = REPO_ROOT, args
   return dir;
 }
 
-/** The web build of the project at `projectDir` (see exportApp). */
-export function exportWeb({ outDir, projectDir } = {}) {
-  return exportApp({ platform: 'web', outDir, projectDir });
+/**
+ * The web build of the project at `projectDir` (see exportApp); for this app, the build of
+ * `npm run build:web`, with its first screen written into the page.
+ */
+export async function exportWeb({ outDir, projectDir = REPO_ROOT } = {}) {
+  if (projectDir !== REPO_ROOT) return exportApp({ platform: 'web', outDir, projectDir });
+  const dir = outDir ?? (await mkdtemp(join(tmpdir(), 'tarvino-web-')));
+  await run('npm', ['run', '-s', 'build:web', '--', '--output-dir', dir], {
+    cwd: REPO_ROOT,
+    env: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  return dir;
 }

@@ -5,10 +5,11 @@ import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '../..');
 
-/** What the content check reads: the content, its pictures and the Expo config. */
+/** What the content check reads: the content, its pictures and icon fonts, the Expo config. */
 const CONTENT_PARTS = [
   'src/content',
   'downloaded_assets',
+  'assets/fonts',
   'app.json',
   'tsconfig.json',
   '.prettierrc.json',

@@ -1,15 +1,19 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useEffect, useLayoutEffect, useState } from 'react';
 
 import { AppProviders } from '@/components/AppProviders';
 import { GestureRoot } from '@/components/GestureRoot';
 import { RateDialogHost } from '@/components/rate/RateDialogHost';
+import { SafeAreaRoot } from '@/components/SafeAreaRoot';
 import type { AppConfig } from '@/content/AppConfig';
+import { entryForRoute } from '@/content/records';
 import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNavigator';
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
+import { setRoutePreparer } from '@/navigation/routePreparation';
+import { takeOverFirstScreen } from '@/platform/firstScreen';
+import { prefetchLater } from '@/platform/later';
 import type { AppPlatform } from '@/platform/types';
-import { buildScreen } from '@/screens/buildScreen';
+import { buildScreen, prepareScreen } from '@/screens/buildScreen';
 import type { AppServices } from '@/services/AppServices';
 import { installPushHandler } from '@/services/installPushHandler';
 
@@ -22,6 +26,20 @@ export function AppRoot(props: {
   const { config, platform, services } = props;
   const [navigatorKey] = useState<NavigatorKey>(() => createNavigationContainerRef<Routes>());
 
+  // Before anything can navigate: a pushed screen whose module is still on its way waits for it.
+  useLayoutEffect(() => {
+    setRoutePreparer((route) => {
+      const entry = entryForRoute(config.activities, route);
+      return entry ? prepareScreen(entry) : null;
+    });
+    return () => setRoutePreparer(null);
+  }, [config]);
+
+  // The first screen is the app's now (drawn or taken over from the page's markup). After the
+  // navigator's own effects: its browser history has to know the first route before a held
+  // tap pushes the next one.
+  useEffect(() => takeOverFirstScreen(), []);
+
   // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
   useEffect(() => {
     void services.ratePrompt.start(config);
@@ -32,13 +50,15 @@ export function AppRoot(props: {
       gate: services.navigationGate,
       reportError: services.reportError,
     });
+    // The first screen is up: what the other screens and dialogs need comes while idle.
+    prefetchLater();
     return installIncomingLinks(navigatorKey, config.activities, services.navigationGate, platform);
   }, [config, platform, services, navigatorKey]);
 
   return (
     <AppProviders config={config} platform={platform} services={services}>
       <GestureRoot style={{ flex: 1 }}>
-        <SafeAreaProvider>
+        <SafeAreaRoot>
           <AppNavigator
             config={config}
             navigatorKey={navigatorKey}
@@ -46,7 +66,7 @@ export function AppRoot(props: {
             onReady={() => platform.crashReporter.registerNavigationContainer(navigatorKey)}
           />
           <RateDialogHost />
-        </SafeAreaProvider>
+        </SafeAreaRoot>
       </GestureRoot>
     </AppProviders>
   );

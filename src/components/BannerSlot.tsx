@@ -12,7 +12,7 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   const { bannerManager } = useServices();
   const [loadState] = useState(() => new BannerLoadState());
   // Rebuilds the slot when its banner reports loaded; what it shows does not depend on it.
-  useSyncExternalStore(loadState.subscribe, loadState.get);
+  useSyncExternalStore(loadState.subscribe, loadState.get, loadState.get);
 
   const banner = bannerManager.bannerFor({ loadState }, activity);
   if (!banner) return <View testID="banner-slot" style={styles.empty} />;

@@ -29,7 +29,7 @@ export function resolveFont(family: string, base: TextStyleSpec): TextStyleSpec 
   const entry = findFamily(family);
   if (!entry) throw new Error(`No font family by name '${family}' was found.`);
   const variant = pickVariant(entry, base.fontWeight ?? 400, base.fontStyle ?? 'normal');
-  request(variant.name);
+  requestFont(variant.name);
   return { ...base, fontFamily: variant.name, fallbackFamily: entry.family };
 }
 
@@ -70,7 +70,8 @@ export function resetFontState(): void {
   loader = null;
 }
 
-function request(name: string) {
+/** Starts loading the bundled font file `name` (an icon font) once per run. */
+export function requestFont(name: string): void {
   if (requested.has(name)) return;
   requested.add(name);
   if (loader) startLoad(name);

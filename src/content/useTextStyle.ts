@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
 
 import { argbToCss } from './color';
-import { isFontLoaded, subscribeFontLoads } from './resolveFont';
+import { isFontLoaded, requestFont, subscribeFontLoads } from './resolveFont';
 import type { TextStyleSpec } from './themeTypes';
 
 // With inherit on, what a style leaves open comes from the surrounding style.
@@ -19,6 +19,23 @@ function effectiveSpec(
   return merged;
 }
 
+function useLoadState(name: string | null | undefined): boolean {
+  return useSyncExternalStore(
+    subscribeFontLoads,
+    () => (name ? isFontLoaded(name) : false),
+    () => false,
+  );
+}
+
+/**
+ * Whether the bundled font `name` can be drawn; starts loading it on first use. Null asks for
+ * nothing and answers false.
+ */
+export function useFontLoaded(name: string | null): boolean {
+  if (name) requestFont(name);
+  return useLoadState(name);
+}
+
 /**
  * The drawable style of `spec` (or of `fallback` when there is none). Until its font
  * variant has loaded the text is drawn in the platform font at its weight; the
@@ -27,11 +44,7 @@ function effectiveSpec(
 export function useTextStyle(spec?: TextStyleSpec | null, fallback?: TextStyleSpec): TextStyle {
   const effective = effectiveSpec(spec, fallback);
   const variant = effective?.fontFamily;
-  const loaded = useSyncExternalStore(
-    subscribeFontLoads,
-    () => (variant ? isFontLoaded(variant) : false),
-    () => false,
-  );
+  const loaded = useLoadState(variant);
   if (!effective) return {};
   const style: TextStyle = {};
   if (effective.color !== undefined) style.color = argbToCss(effective.color);

@@ -5,7 +5,6 @@ import {
   type NavigationContainerRefWithCurrent,
   type Theme as NavigationTheme,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState, type ReactElement } from 'react';
 import { Platform } from 'react-native';
 
@@ -14,12 +13,14 @@ import { argbToCss } from '@/content/color';
 import type { ActivityEntry } from '@/content/records';
 import type { Theme } from '@/content/themeTypes';
 
+import { createAppStack } from './createAppStack';
+
 export type Routes = Record<string, undefined>;
 
 /** The navigator key: the one navigation container's ref, also used from outside any screen. */
 export type NavigatorKey = NavigationContainerRefWithCurrent<Routes>;
 
-const Stack = createNativeStackNavigator<Routes>();
+const Stack = createAppStack<Routes>();
 
 /** One route per route name, in list order; a later entry under the same name replaces it. */
 function routeTable(entries: readonly ActivityEntry[]): Map<string, ActivityEntry> {

@@ -17,6 +17,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { browserHistorySteps } from './browserHistorySteps';
 import type { NavigatorHandle } from './NavigatorHandle';
+import { whenRouteReady } from './routePreparation';
 import type { HeldStep } from './StepHistory';
 
 /**
@@ -201,14 +202,15 @@ export function useNavigatorHandle(): NavigatorHandle {
   return useMemo(() => {
     // A route pushed before a closed step's entry has left the browser's history would land
     // under it.
-    const push = (route: string) =>
+    const pushNow = (route: string) =>
       browserHistorySteps.afterRelease(() => navigation.dispatch(StackActions.push(route)));
     return {
-      push,
-      popThenPush: (route: string) => {
-        if (steps?.popNewest()) push(route);
-        else navigation.dispatch(StackActions.replace(route));
-      },
+      push: (route: string) => whenRouteReady(route, () => pushNow(route)),
+      popThenPush: (route: string) =>
+        whenRouteReady(route, () => {
+          if (steps?.popNewest()) pushNow(route);
+          else navigation.dispatch(StackActions.replace(route));
+        }),
     };
   }, [navigation, steps]);
 }

@@ -44,7 +44,13 @@ test('an interstitial that has not loaded, or was shown already, is not shown', 
   expect(document.querySelectorAll('[role="dialog"]')).toHaveLength(1);
 });
 
-test('the test banner is 320x50, labelled, and reports LOADED once on screen', () => {
+// The preview ads are their own files of the bundle: let their imports settle.
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+  });
+
+test('the test banner is 320x50, labelled, and reports LOADED once on screen', async () => {
   const { BannerView } = createAdNetwork();
   const listener = jest.fn();
   const container = document.createElement('div');
@@ -56,6 +62,7 @@ test('the test banner is 320x50, labelled, and reports LOADED once on screen', (
   act(() => {
     AppRegistry.runApplication('banner', { rootTag: container });
   });
+  await settle();
   const banner = container.querySelector<HTMLElement>('[data-testid="test-banner"]')!;
   expect(banner.textContent).toContain('Test banner');
   expect(banner.style.width).toBe('320px');

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { View } from 'react-native';
 
 import type { AppConfig } from '@/content/AppConfig';
 import {
@@ -11,18 +12,42 @@ import {
   type WebsiteActivity,
 } from '@/content/records';
 import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
-import { AboutScreen } from '@/screens/About/AboutScreen';
+import { useLater, type Later } from '@/platform/later';
 import { DashboardScaffold } from '@/screens/Dashboard/DashboardScaffold';
 import { WebsiteScreen } from '@/screens/Website/WebsiteScreen';
 
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
+import { screenModules } from './screenModules';
+
+/** A screen from a module that may still be on its way: an empty frame until it arrives. */
+function LaterScreen<M>(props: { module: Later<M>; render: (module: M) => ReactElement }) {
+  const module = useLater(props.module);
+  return module ? props.render(module) : <View style={{ flex: 1 }} />;
+}
 
 /** The screen each kind of entry builds. */
 const SCREENS: { [K in ActivityKind]: (activity: Activity) => ReactElement } = {
-  about: (activity) => <AboutScreen activity={activity as AboutActivity} />,
+  about: (activity) => (
+    <LaterScreen
+      module={screenModules.about}
+      render={({ AboutScreen }) => <AboutScreen activity={activity as AboutActivity} />}
+    />
+  ),
   dashboard: (activity) => <DashboardScaffold activity={activity as DashboardActivity} />,
   website: (activity) => <WebsiteScreen activity={activity as WebsiteActivity} />,
 };
+
+const MODULES: { [K in ActivityKind]: Later<unknown> | null } = {
+  about: screenModules.about,
+  dashboard: null,
+  website: null,
+};
+
+/** Readies the screen of `entry`: null when it can be drawn at once, else its module's arrival. */
+export function prepareScreen(entry: ActivityEntry): Promise<unknown> | null {
+  const module = MODULES[entry.kind];
+  return module && module.get() === undefined ? module.load() : null;
+}
 
 /**
  * The activity a screen shows: the first entry of the configuration under the entry's route

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
-import { Glyph, type GlyphFamily } from '@/components/Glyph';
+import { Glyph } from '@/components/Glyph';
+import type { GlyphFamily } from '@/components/glyphTable';
 
 const BAR_ICON_SIZE = 24;
 

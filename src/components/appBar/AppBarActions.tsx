@@ -1,50 +1,16 @@
-import { useRef, useState, type ReactNode } from 'react';
-import {
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type TextStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
-import { MATERIAL } from '@/components/Glyph';
-import type { SearchToggle } from '@/components/search/SearchToggle';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
-import { argbToCss } from '@/content/color';
 import type { AppBarAction } from '@/content/records';
-import type { ThemePalette } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
-import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
 import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { useLater } from '@/platform/later';
 
+import { runAction, type ActionContext } from './actionContext';
 import { AppBarActionButton } from './AppBarActionButton';
-
-/** What an action's handler and look need from the place the actions are shown. */
-interface ActionContext {
-  navigator: NavigatorHandle;
-  /** The nearest search toggle (the app bar's own). */
-  searchToggle: SearchToggle | null;
-  /** CSS colour of the bar icons. */
-  iconColor: string;
-  palette: ThemePalette;
-  /** Text style of the overflow menu's labels. */
-  menuLabelStyle?: TextStyle;
-}
-
-function runAction(action: AppBarAction, context: ActionContext): void {
-  switch (action.kind) {
-    case 'search':
-      context.searchToggle?.add('OpenSearch');
-      break;
-    case 'about':
-      // Not through the gate: About never shows an interstitial.
-      context.navigator.push('/about');
-      break;
-  }
-}
+import { overflowMenuModule } from './overflowMenuModule';
 
 function actionName(action: AppBarAction): string {
   return action.tooltip ?? action.label;
@@ -72,7 +38,7 @@ function layoutActions(
   if (actions.length <= 3) return actions.map(button);
   return [
     ...actions.slice(0, 2).map(button),
-    <OverflowMenu key="overflow" actions={actions.slice(2)} context={context} />,
+    <LaterOverflowMenu key="overflow" actions={actions.slice(2)} context={context} />,
   ];
 }
 
@@ -92,104 +58,14 @@ export function AppBarActions(props: {
   return <View style={styles.actions}>{layoutActions(props.actions, context)}</View>;
 }
 
-const MENU_OFFSET = 50;
-const MENU_SCREEN_PADDING = 8;
-
-function OverflowMenu(props: { actions: readonly AppBarAction[]; context: ActionContext }) {
-  const { actions, context } = props;
-  const window = useWindowDimensions();
-  const button = useRef<View>(null);
-  const [position, setPosition] = useState<{ top: number; right: number } | null>(null);
-
-  // Placed from the button's own box: a press from the keyboard, or a click on the web, carries
-  // no position inside the button.
-  const openMenu = () => {
-    button.current?.measureInWindow((x, y, width) => {
-      const right = window.width - (x + width);
-      setPosition({ top: y + MENU_OFFSET, right: Math.max(MENU_SCREEN_PADDING, right) });
-    });
-  };
-  const close = () => setPosition(null);
-  const choose = (action: AppBarAction) => {
-    close();
-    runAction(action, context);
-  };
-
-  return (
-    <View>
-      <AppBarActionButton
-        ref={button}
-        codePoint={MATERIAL.moreVert}
-        color={context.iconColor}
-        accessibilityLabel="Show menu"
-        onPress={openMenu}
-      />
-      <Modal
-        transparent
-        statusBarTranslucent
-        visible={position !== null}
-        animationType="fade"
-        onRequestClose={close}
-      >
-        <Pressable style={StyleSheet.absoluteFill} onPress={close} accessible={false} />
-        {position ? (
-          <View
-            accessibilityRole="menu"
-            testID="overflow-menu"
-            style={[
-              styles.menu,
-              { top: position.top, right: position.right },
-              { backgroundColor: argbToCss(context.palette.background) },
-            ]}
-          >
-            {actions.map((action, index) => (
-              <Pressable
-                key={`${action.kind}-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={action.label}
-                onPress={() => choose(action)}
-                android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
-                style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                  styles.menuItem,
-                  pressed || hovered ? styles.menuItemActive : null,
-                ]}
-              >
-                <Text
-                  numberOfLines={1}
-                  style={[
-                    styles.menuLabel,
-                    { color: argbToCss(context.palette.onBackground) },
-                    context.menuLabelStyle,
-                  ]}
-                >
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        ) : null}
-      </Modal>
-    </View>
-  );
+/** The overflow menu, once its module is there; its button's place is kept meanwhile. */
+function LaterOverflowMenu(props: { actions: readonly AppBarAction[]; context: ActionContext }) {
+  const menu = useLater(overflowMenuModule);
+  if (!menu) return <View style={styles.menuButton} />;
+  return <menu.OverflowMenu actions={props.actions} context={props.context} />;
 }
 
 const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center' },
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    maxWidth: 280,
-    paddingVertical: 8,
-    borderRadius: 2,
-    elevation: 8,
-    boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.35)',
-  },
-  menuItem: {
-    height: 48,
-    paddingHorizontal: 16,
-    justifyContent: 'center',
-    cursor: 'pointer',
-  },
-  menuItemActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
-  menuLabel: { fontSize: 16 },
+  menuButton: { width: 48, height: 48 },
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 
 import { useDrawerControl } from '@/components/drawer/AppDrawer';
-import { MATERIAL } from '@/components/Glyph';
+import { MATERIAL } from '@/components/glyphTable';
 import type { Activity } from '@/content/records';
 
 import { AppBarActionButton } from './AppBarActionButton';

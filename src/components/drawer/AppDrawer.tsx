@@ -6,8 +6,9 @@ import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { argbToCss } from '@/content/color';
 import type { Activity, DrawerConfig } from '@/content/records';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
+import { useLater } from '@/platform/later';
 
-import { DrawerView } from './DrawerView';
+import { drawerContent } from './drawerContent';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface DrawerControl {
@@ -44,6 +45,7 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
   // that, it is off screen and hidden anyway, and the first screen comes up without it.
   const [opened, setOpened] = useState(false);
   if (out && !opened) setOpened(true);
+  const content = useLater(drawerContent, opened);
   const theme = useFrameTheme();
   useLocalStep(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);
@@ -65,7 +67,7 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       overlayStyle={[styles.scrim, swipe.overlayStyle]}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
-        opened ? <DrawerView config={props.drawerConfig} open={open} /> : null
+        opened && content ? <content.DrawerView config={props.drawerConfig} open={open} /> : null
       }
     >
       <DrawerControlContext.Provider value={control}>

@@ -4,7 +4,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
-import { Glyph, MATERIAL } from '@/components/Glyph';
+import { Glyph } from '@/components/Glyph';
+import { MATERIAL } from '@/components/glyphTable';
 import { assetImage } from '@/content/assetImages';
 import { argbToCss, iconColorCss, withOpacity } from '@/content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records';

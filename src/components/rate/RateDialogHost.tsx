@@ -3,9 +3,10 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppConfig, useServices } from '@/components/AppProviders';
 import { argbToCss } from '@/content/color';
 import { useTextStyle } from '@/content/useTextStyle';
+import { useLater } from '@/platform/later';
 import type { RateDialogClosing, RateDialogRequest, RatePresenter } from '@/services/RatePrompt';
 
-import { RateDialog } from './RateDialog';
+import { rateDialogModule } from './rateDialogModule';
 
 interface OpenDialog {
   request: RateDialogRequest;
@@ -25,6 +26,7 @@ export function RateDialogHost() {
     color: argbToCss(theme.accentColor),
   };
   const answering = useRef(false);
+  const dialog = useLater(rateDialogModule, open !== null);
 
   useEffect(() => {
     const presenter: RatePresenter = {
@@ -44,9 +46,9 @@ export function RateDialogHost() {
     return () => ratePrompt.setPresenter(null);
   }, [ratePrompt]);
 
-  if (!open) return null;
+  if (!open || !dialog) return null;
   return (
-    <RateDialog
+    <dialog.RateDialog
       title={open.request.title}
       message={open.request.message}
       surfaceColor={argbToCss(theme.dialogBackgroundColor)}

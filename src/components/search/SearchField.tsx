@@ -3,7 +3,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppBarActionButton } from '@/components/appBar/AppBarActionButton';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
-import { MATERIAL } from '@/components/Glyph';
+import { MATERIAL } from '@/components/glyphTable';
 import { argbToCss, withOpacity } from '@/content/color';
 import { useTextStyle } from '@/content/useTextStyle';
 

@@ -28,7 +28,8 @@ export class StateHolder<S> {
 
 /** The holder's current state; re-renders on every announced change. */
 export function useHolderState<S>(holder: StateHolder<S>): S {
-  return useSyncExternalStore(holder.subscribe, () => holder.state);
+  const current = () => holder.state;
+  return useSyncExternalStore(holder.subscribe, current, current);
 }
 
 /**

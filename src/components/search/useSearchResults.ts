@@ -1,9 +1,10 @@
-import { useCallback } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { useAppConfig } from '@/components/AppProviders';
+import type { AppConfig } from '@/content/AppConfig';
 
-import { searchActivities } from './searchActivities';
-import { NO_QUERY, SearchResults } from './SearchResults';
+import { searchEngine } from './searchEngine';
+import { NO_QUERY, SearchResults, type SearchResultsState } from './SearchResults';
 import { holderContext } from './StateHolder';
 
 /** A screen's results holder, shared by its search field and the layer that shows them. */
@@ -13,16 +14,35 @@ export const {
   useNew: useNewSearchResults,
 } = holderContext(() => new SearchResults());
 
+function queryResults(
+  engine: typeof import('./searchActivities'),
+  text: string,
+  config: AppConfig,
+): SearchResultsState {
+  return { kind: 'QueryResults', activities: engine.searchActivities(text, config) };
+}
+
 /** The query callback of a screen: an empty text clears the results, any other searches. */
 export function useQueryCallback(results: SearchResults): (text: string) => void {
   const config = useAppConfig();
+  const latest = useRef('');
   return useCallback(
-    (text: string) =>
-      results.replace(
-        text === ''
-          ? NO_QUERY
-          : { kind: 'QueryResults', activities: searchActivities(text, config) },
-      ),
+    (text: string) => {
+      latest.current = text;
+      if (text === '') {
+        results.replace(NO_QUERY);
+        return;
+      }
+      const engine = searchEngine.get();
+      if (engine) {
+        results.replace(queryResults(engine, text, config));
+        return;
+      }
+      // Not arrived yet (the browser fetches it with the field): only the newest text counts.
+      void searchEngine.load().then((arrived) => {
+        if (latest.current === text) results.replace(queryResults(arrived, text, config));
+      });
+    },
     [results, config],
   );
 }

@@ -1,6 +1,7 @@
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { usePlatform, useServices } from '@/components/AppProviders';
+import { CoverPicture } from '@/components/CoverPicture';
 import { assetImage } from '@/content/assetImages';
 import { argbToCss } from '@/content/color';
 import { ActivityCard, MailCard, type DashboardCard } from '@/content/records';
@@ -71,12 +72,7 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
     >
       {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
         <>
-          <Image
-            source={assetImage(card.image)}
-            resizeMode="cover"
-            style={styles.picture}
-            accessibilityIgnoresInvertColors
-          />
+          <CoverPicture source={assetImage(card.image)} />
           <View style={styles.column}>
             <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
               <Text style={[titleStyle, styles.left]}>{card.title}</Text>
@@ -108,7 +104,6 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
 
 const styles = StyleSheet.create({
   card: { flex: 1, overflow: 'hidden', elevation: 0, cursor: 'pointer' },
-  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { flex: 1, justifyContent: 'flex-end', alignItems: 'stretch' },
   panel: {
     minHeight: PANEL_MIN_HEIGHT,

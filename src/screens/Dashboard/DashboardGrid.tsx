@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { View, type DimensionValue } from 'react-native';
 
 import type { DashboardCard } from '@/content/records';
 import type { Theme } from '@/content/themeTypes';
@@ -7,9 +7,13 @@ import type { Theme } from '@/content/themeTypes';
 import { DashboardCardView } from './DashboardCardView';
 import { staggeredLayout } from './staggeredLayout';
 
+const percent = (fraction: number): DimensionValue => `${fraction * 100}%`;
+
 /**
- * The dashboard's cards packed into `columns` square cells across the grid's width. The card list
- * and its tiles are taken when the grid is first shown; a new list needs a new grid (key it).
+ * The dashboard's cards packed into `columns` square cells across the grid's width. The grid is
+ * laid out in fractions of its own width, so it needs no measuring and fits any width from its
+ * first frame on. The card list and its tiles are taken when the grid is first shown; a new list
+ * needs a new grid (key it).
  */
 export function DashboardGrid(props: {
   columns: number;
@@ -18,28 +22,26 @@ export function DashboardGrid(props: {
 }) {
   const [cards] = useState(props.cards);
   const [tiles] = useState(() => props.cards.map((card) => card.tile));
-  // The window width until the grid has been measured, so the first frame already shows cards.
-  const windowWidth = useWindowDimensions().width;
-  const [measured, setMeasured] = useState<number | null>(null);
-  const width = measured ?? windowWidth;
-  const layout = useMemo(
-    () => staggeredLayout(tiles, props.columns, width),
-    [tiles, props.columns, width],
-  );
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const next = event.nativeEvent.layout.width;
-    if (next > 0 && next !== measured) setMeasured(next);
-  };
-
+  // Positions in units of the grid's width; the height follows from the width.
+  const layout = useMemo(() => staggeredLayout(tiles, props.columns, 1), [tiles, props.columns]);
+  const height = layout.height;
   return (
-    <View testID="dashboard-grid" onLayout={onLayout} style={{ height: layout.height }}>
+    <View
+      testID="dashboard-grid"
+      style={{ width: '100%', aspectRatio: height > 0 ? 1 / height : undefined }}
+    >
       {cards.map((card, i) => {
         const at = layout.positions[i];
         return (
           <View
             key={card.key}
-            style={{ position: 'absolute', left: at.x, top: at.y, width: at.w, height: at.h }}
+            style={{
+              position: 'absolute',
+              left: percent(at.x),
+              top: percent(at.y / height),
+              width: percent(at.w),
+              height: percent(at.h / height),
+            }}
           >
             <DashboardCardView card={card} theme={props.theme} />
           </View>

@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -101,15 +101,19 @@ describe('DashboardScaffold', () => {
   test('shows the cards in placement order, span-2 cards across the full width', () => {
     renderDashboard();
     expect(cardTitles()).toEqual(PROJECT_CARDS);
-
-    // Each card sits in its grid box; rows read [left, top, width] in cells of half the width.
-    const grid = screen.getByTestId('dashboard-grid');
-    const cell = Dimensions.get('window').width / 2;
+    // Each card sits in its grid box, laid out in fractions of the grid so it fits any width.
+    // Rows read [left, top, width] in cells; the grid is two cells wide and `rows` high.
+    const rows = 2 / styleOf(screen.getByTestId('dashboard-grid')).aspectRatio;
+    expect(rows).toBeCloseTo(Math.round(rows));
+    const cells = (value: string, count: number) => (parseFloat(value) / 100) * count;
     const boxes = cards().map((card) => {
       let box = card.parent!;
       while (styleOf(box)?.position !== 'absolute') box = box.parent!;
-      const { left, top, width } = styleOf(box);
-      return [left / cell, top / cell, width / cell];
+      const { left, top, width, height } = styleOf(box);
+      expect(cells(height, rows)).toBeCloseTo(1);
+      return [cells(left, 2), cells(top, rows), cells(width, 2)].map(
+        (x) => Math.round(x * 1e6) / 1e6,
+      );
     });
     expect(boxes.slice(0, SHIPPED_WEBSITES.length)).toEqual([
       [0, 0, 2],
@@ -123,7 +127,7 @@ describe('DashboardScaffold', () => {
     const below = boxes.slice(SHIPPED_WEBSITES.length);
     expect(below.map(([, , width]) => width)).toEqual([...ADDED_WEBSITES.map((r) => r.span), 2]);
     expect(below.every(([, top]) => top >= 4)).toBe(true);
-    expect(below.at(-1)).toEqual([0, styleOf(grid).height / cell - 1, 2]);
+    expect(below.at(-1)).toEqual([0, Math.round(rows) - 1, 2]);
   });
 
   test('an activity card opens its route through the gate, one screen per tap', async () => {

@@ -1,8 +1,8 @@
 import { act, type ReactNode } from 'react';
 
 import { ERROR_PAGE_PATH } from './errorPageHtml';
+import { InAppFrame } from './inAppFrame.web';
 import type { InAppWebViewProps, NavigationDecision, WebViewController } from './types';
-import { InAppWebView } from './webView.web';
 
 // The project carries no typings of react-dom; this is the one call the test needs.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -31,7 +31,7 @@ function setUp(decide: (address: string | null) => NavigationDecision = () => 'a
   };
   const container = document.createElement('div');
   document.body.append(container);
-  act(() => createRoot(container).render(<InAppWebView {...props} />));
+  act(() => createRoot(container).render(<InAppFrame {...props} />));
   const frame = () => container.querySelector('iframe')!;
   return { controller: created[0], created, errors, asked, frame };
 }

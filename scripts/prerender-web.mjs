@@ -1,0 +1,166 @@
+// Writes the app's first screen into an exported web build (its index.html): the dashboard's
+// markup and style sheet, rendered at build time from the app's own components, so the page
+// shows the first screen before the app's script has run; the app then takes the markup over
+// (hydrates it). Taps that come before that are held and carried out by the app.
+//   node scripts/prerender-web.mjs <exported folder>
+import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build } from 'esbuild';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const ENTRY = join(ROOT, 'src/app/renderFirstScreen.web.tsx');
+const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
+const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf)$/i;
+// The icon fonts the first screen draws in: declared in the page so its glyphs show at once.
+const FIRST_SCREEN_ICON_FONTS = ['MaterialIcons'];
+
+/** Every exported asset by its source path: "downloaded_assets/x/file.png" -> its URL. */
+async function exportedAssets(dist) {
+  const urls = new Map();
+  const walk = async (dir) => {
+    for (const entry of await readdir(dir, { withFileTypes: true })) {
+      const full = join(dir, entry.name);
+      if (entry.isDirectory()) await walk(full);
+      else {
+        const path = relative(join(dist, 'assets'), full).split(sep).join('/');
+        // The exporter names a file <name>.<content hash>.<extension>.
+        const source = path.replace(/\.[0-9a-f]{32}(\.[^./]+)$/, '$1');
+        urls.set(source, `/assets/${path}`);
+      }
+    }
+  };
+  await walk(join(dist, 'assets'));
+  return urls;
+}
+
+/** Bundled files as the web build hands them over: pictures as { uri }, fonts as a URL. */
+function assetsAsExported(urls) {
+  return {
+    name: 'exported-assets',
+    setup(b) {
+      b.onResolve({ filter: ASSET }, (args) => ({
+        path: createRequire(join(args.resolveDir, 'x')).resolve(args.path),
+        namespace: 'exported-asset',
+      }));
+      b.onLoad({ filter: /.*/, namespace: 'exported-asset' }, (args) => {
+        const source = relative(ROOT, args.path).split(sep).join('/');
+        const url = urls.get(source);
+        if (!url) throw new Error(`${source} is not in the exported build`);
+        const value = IMAGE.test(source) ? { uri: url } : url;
+        return { contents: `module.exports = ${JSON.stringify(value)};`, loader: 'js' };
+      });
+    },
+  };
+}
+
+/** Bundles the app's first-screen renderer for Node, resolved as the web build resolves it. */
+async function firstScreenRenderer(urls) {
+  const work = await mkdtemp(join(tmpdir(), 'tarvino-prerender-'));
+  const outfile = join(work, 'renderFirstScreen.cjs');
+  try {
+    await build({
+      entryPoints: [ENTRY],
+      outfile,
+      bundle: true,
+      platform: 'node',
+      format: 'cjs',
+      jsx: 'automatic',
+      logLevel: 'error',
+      absWorkingDir: ROOT,
+      alias: { 'react-native': 'react-native-web' },
+      resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+      mainFields: ['module', 'main'],
+      define: {
+        __DEV__: 'false',
+        'process.env.NODE_ENV': '"production"',
+        'process.env.EXPO_OS': '"web"',
+      },
+      // Fetched by the app only when they are used, never while rendering.
+      external: ['@sentry/browser', 'expo-font'],
+      plugins: [assetsAsExported(urls)],
+    });
+    const require = createRequire(outfile);
+    return require(outfile).renderFirstScreen;
+  } finally {
+    await rm(work, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Runs before the app's script: on the first screen's route the page keeps the prerendered
+ * markup for the app to take over and holds input back until then (taps are kept for the app);
+ * on any other route the markup goes before it is ever shown.
+ */
+function startupScript(route) {
+  const paths = JSON.stringify(['/', route]);
+  return `(function () {
+  var root = document.getElementById('root');
+  if (${paths}.indexOf(location.pathname) < 0) {
+    root.textContent = '';
+    return;
+  }
+  // Expo's web launcher hydrates the root's markup when this is set.
+  window.__EXPO_ROUTER_HYDRATE__ = true;
+  var taps = [];
+  var types = ['click', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'keydown', 'keyup'];
+  function hold(event) {
+    if (!root.contains(event.target)) return;
+    event.stopPropagation();
+    if (event.type !== 'click') return;
+    var control = event.target.closest('[aria-label]') || event.target;
+    taps.push({ target: control, label: control.getAttribute('aria-label') });
+  }
+  types.forEach(function (type) { window.addEventListener(type, hold, true); });
+  window.__firstScreen = {
+    release: function () {
+      types.forEach(function (type) { window.removeEventListener(type, hold, true); });
+      return taps.splice(0);
+    },
+  };
+})();`;
+}
+
+function iconFaces(urls) {
+  return FIRST_SCREEN_ICON_FONTS.map((family) => {
+    const source = [...urls.keys()].find((path) => path.endsWith(`/${family}.ttf`));
+    if (!source) throw new Error(`no exported font file for ${family}`);
+    return `@font-face{font-family:"${family}";src:url("${urls.get(source)}");font-display:block}`;
+  }).join('');
+}
+
+/** Writes the first screen into `dist`/index.html. */
+export async function prerenderFirstScreen(dist) {
+  const urls = await exportedAssets(dist);
+  const renderFirstScreen = await firstScreenRenderer(urls);
+  const { route, html, css } = renderFirstScreen();
+  const page = join(dist, 'index.html');
+  const template = await readFile(page, 'utf8');
+  if (!template.includes('<div id="root"></div>')) {
+    throw new Error(`${page} has no empty root element to fill`);
+  }
+  const head = [
+    `<style>${iconFaces(urls)}</style>`,
+    // The id is the one React Native for Web looks for, so the app goes on with this sheet.
+    `<style id="react-native-stylesheet">${css}</style>`,
+  ].join('\n');
+  const filled = template
+    .replace('</head>', `${head}\n</head>`)
+    .replace(
+      '<div id="root"></div>',
+      `<div id="root">${html}</div>\n<script>${startupScript(route)}</script>`,
+    );
+  await writeFile(page, filled);
+}
+
+if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {
+  const dist = process.argv[2];
+  if (!dist) {
+    console.error('usage: node scripts/prerender-web.mjs <exported folder>');
+    process.exit(2);
+  }
+  await prerenderFirstScreen(dist);
+  console.log(`prerendered the first screen into ${join(dist, 'index.html')}`);
+}

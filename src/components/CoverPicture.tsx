@@ -1,0 +1,17 @@
+import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+/** A picture that covers its box (scaled to fill it, centred), drawn behind the box's content. */
+export function CoverPicture(props: { source: ImageSourcePropType }) {
+  return (
+    <Image
+      source={props.source}
+      resizeMode="cover"
+      style={styles.picture}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+});

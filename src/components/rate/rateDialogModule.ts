@@ -1,0 +1,6 @@
+import { present } from '@/platform/later';
+
+import * as dialog from './RateDialog';
+
+/** The rate-app dialog; phones have it from the start. */
+export const rateDialogModule = present(dialog);

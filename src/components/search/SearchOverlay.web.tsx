@@ -1,0 +1,80 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { webTransition } from '@/components/webTransition';
+import { argbToCss } from '@/content/color';
+import { useLocalStep } from '@/navigation/ScreenStepsProvider';
+import { later, useLater } from '@/platform/later';
+
+import { searchEngine } from './searchEngine';
+import { useHolderState } from './StateHolder';
+import { useSearchToggle } from './useSearchToggle';
+
+// The field and the search it runs arrive after the first screen, together.
+const searchField = later(() =>
+  Promise.all([import('./SearchField'), searchEngine.load()]).then(([field]) => field),
+);
+
+const REVEAL_MS = 400;
+const REVEAL_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
+
+/**
+ * The search strip over the toolbar, revealed from the right edge while the nearest toggle is
+ * open: the browser slides the strip in (its content anchored at its left end) under a clip of
+ * the toolbar area, so nothing is measured. While it exists, back closes an open search instead
+ * of leaving the screen.
+ */
+export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
+  const toggle = useSearchToggle();
+  if (!toggle) throw new Error('SearchOverlay outside a search toggle');
+  const state = useHolderState(toggle);
+  const open = state.kind === 'SearchOpen';
+  const theme = useFrameTheme();
+  // The field is built when the search first opens and kept from then on (its text survives).
+  const [opened, setOpened] = useState(open);
+  if (open && !opened) setOpened(true);
+  const field = useLater(searchField, opened);
+
+  // An open field is a local step of the screen: back closes it before leaving.
+  useLocalStep(open, () => toggle.add('CloseSearch'));
+
+  return (
+    <View
+      style={[
+        styles.area,
+        // Browsers scroll a hidden-overflow box to show a focused field; "clip" forbids it.
+        { overflow: 'clip' } as object,
+        { height: props.height },
+      ]}
+      pointerEvents={open ? 'box-none' : 'none'}
+      aria-hidden={!open}
+    >
+      <View
+        style={[
+          styles.strip,
+          { height: props.height, borderBottomColor: argbToCss(theme.palette.onBackground) },
+          { transform: [{ translateX: open ? '0%' : '100%' }] },
+        ]}
+      >
+        {opened && field ? <field.SearchField onQuery={props.onQuery} /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { width: '100%' },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '100%',
+    backgroundColor: '#ffffff',
+    borderBottomWidth: 0.3,
+    borderStyle: 'solid',
+    paddingHorizontal: 4,
+    paddingVertical: 4,
+    ...webTransition('transform', REVEAL_MS, REVEAL_EASING),
+  },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+/**
+ * A module the app needs only after its first screen. `get` is the module once it has arrived
+ * (undefined before); `load` fetches it once and resolves with it.
+ */
+export interface Later<M> {
+  get(): M | undefined;
+  load(): Promise<M>;
+  subscribe(listener: () => void): () => void;
+}
+
+const deferred: Later<unknown>[] = [];
+
+function createLater<M>(module: M | undefined, fetch: () => Promise<M>): Later<M> {
+  let current = module;
+  let loading: Promise<M> | null = module === undefined ? null : Promise.resolve(module);
+  const listeners = new Set<() => void>();
+  return {
+    get: () => current,
+    load() {
+      loading ??= fetch().then(
+        (arrived) => {
+          current = arrived;
+          for (const listener of [...listeners]) listener();
+          return arrived;
+        },
+        (error: unknown) => {
+          // A failed fetch may be tried again by the next use.
+          loading = null;
+          throw error;
+        },
+      );
+      return loading;
+    },
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+/** A module fetched on first use or when the browser is idle (its own file of the bundle). */
+export function later<M>(fetch: () => Promise<M>): Later<M> {
+  const part = createLater<M>(undefined, fetch);
+  deferred.push(part as Later<unknown>);
+  return part;
+}
+
+/** A module that is there from the start (phones bundle everything in one file). */
+export function present<M>(module: M): Later<M> {
+  return createLater(module, () => Promise.resolve(module));
+}
+
+/** Fetches every later module while the browser has nothing else to do, one at a time. */
+export function prefetchLater(): void {
+  const next = (index: number) => {
+    if (index >= deferred.length) return;
+    whenIdle(() => {
+      deferred[index].load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * The module, once it has arrived; asks for it once `wanted` and renders again when it comes.
+ * A failed fetch is left to the error zone.
+ */
+export function useLater<M>(part: Later<M>, wanted = true): M | undefined {
+  const module = useSyncExternalStore(part.subscribe, part.get, part.get);
+  useEffect(() => {
+    if (wanted && part.get() === undefined) void part.load();
+  }, [part, wanted]);
+  return module;
+}
