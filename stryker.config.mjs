@@ -18,6 +18,8 @@ const config = {
     'src/screens/Dashboard/staggeredLayout.ts',
     'src/app/**/*.ts',
     '!src/**/*.test.ts',
+    // Web twins run only in the "web" Jest project, which this runner does not start.
+    '!src/**/*.web.ts',
   ],
   // No type checker runs, and only the sources need it; assets/ holds an HTML page with scripts.
   disableTypeChecks: 'src/**/*.{ts,tsx}',

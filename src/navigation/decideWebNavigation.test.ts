@@ -140,6 +140,13 @@ describe('decideWebNavigation', () => {
       true,
     ],
     [
+      'fallback field outside an intent section',
+      `intent://x;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      TOP,
+      'cancel',
+      true,
+    ],
+    [
       'intent from a frame',
       `intent://x#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
       SUB,
@@ -172,6 +179,7 @@ describe('decideWebNavigation', () => {
   test.each([
     ['in-app link', 'vornakv3:// about', 'cancel'],
     ['web address', 'https://exa mple.com/', 'allow'],
+    ['plain-http web address', 'http://exa mple.com/', 'allow'],
   ] as const)('an address that does not parse is logged: %s', (_name, address, decision) => {
     const { context, logged, links } = setUp();
     expect(decideWebNavigation({ address, isTopFrame: true }, context)).toBe(decision);

@@ -26,10 +26,12 @@ function setUp(initialAddress: string | null = null, ready = true) {
     throw error;
   });
   const stop = installIncomingLinks(key, entries, gate, platform);
-  // As the navigation container: one "ready" event once it can take actions.
-  const becomeReady = () => {
+  /** The navigator can take actions now, and reports it with `events`, in order. */
+  const becomeReady = (events: readonly string[]) => {
     key.ready = true;
-    for (const listener of listeners) if (listener.event === 'ready') listener.callback();
+    for (const event of events) {
+      for (const listener of listeners) if (listener.event === event) listener.callback();
+    }
   };
   return { platform, pushed, stop, becomeReady };
 }
@@ -48,14 +50,21 @@ test.each([
   expect(pushed).toEqual(routes);
 });
 
-test('the link that started the app opens once the navigator is ready', async () => {
-  const { pushed, becomeReady } = setUp('vornakv3://about', false);
-  await settle();
-  expect(pushed).toEqual([]);
-  becomeReady();
-  await settle();
-  expect(pushed).toEqual([ABOUT_ROUTE]);
-});
+test.each([
+  ['its ready event', ['ready']],
+  ['a state change', ['state']],
+  ['its ready event and then a state change', ['ready', 'state']],
+])(
+  'the link that started the app opens once when the navigator reports %s',
+  async (_name, events) => {
+    const { pushed, becomeReady } = setUp('vornakv3://about', false);
+    await settle();
+    expect(pushed).toEqual([]);
+    becomeReady(events);
+    await settle();
+    expect(pushed).toEqual([ABOUT_ROUTE]);
+  },
+);
 
 test('stops listening when asked', async () => {
   const { platform, pushed, stop } = setUp();

@@ -159,11 +159,12 @@ test.each<[string, () => void | Promise<void>]>([
   ['a tap outside', () => fireEvent.press(screen.getByTestId('rate-dialog-outside'))],
   ['the back action', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
 ])('%s at T postpones to T + 24 hours', async (_name, answer) => {
-  await dueDialog();
+  const { services } = await dueDialog();
   jest.setSystemTime(T0 + HOUR);
   await answer();
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(dialogShown()).toBe(0);
+  expect(services.reported).toEqual([]);
   expect(stored().rateApp_minimumDate).toBe(String(T0 + HOUR + DAY));
   expect(stored().rateApp_doNotOpenAgain).toBe('false');
 
@@ -174,9 +175,10 @@ test.each<[string, () => void | Promise<void>]>([
 });
 
 test('NO THANKS stops the prompt for good, also after restarts', async () => {
-  await dueDialog();
+  const { services } = await dueDialog();
   await press('NO THANKS');
   expect(dialogShown()).toBe(0);
+  expect(services.reported).toEqual([]);
   expect(stored().rateApp_doNotOpenAgain).toBe('true');
   // A final answer is no postponement.
   expect(stored().rateApp_minimumDate).toBe(String(T0 - 1));

@@ -100,12 +100,13 @@ test.each([
   ['other capitalisation of the scheme', 'VORNAKV3://about', [], [], []],
   ['upper-case route', 'vornakv3://About', [], [], []],
 ])('%s', async (_name, launchUrl, asked, opened, pushed) => {
-  const { platform, key } = setUp();
+  const { platform, key, reported } = setUp();
   platform.push.open(launchUrl);
   await settle();
   expect(platform.links.canOpenAsked).toEqual(asked);
   expect(platform.links.opened).toEqual(opened);
   expect(key.pushed).toEqual(pushed);
+  expect(reported).toEqual([]);
 });
 
 test('a web address the platform cannot open is left alone', async () => {
