@@ -21,7 +21,7 @@ import { basename, join, relative } from 'node:path';
 import { Buffer } from 'node:buffer';
 import { gzipSync } from 'node:zlib';
 import { exportApp, exportWeb, REPO_ROOT } from '../e2e/build.mjs';
-import { ACTIVITIES, findBrowser, launchBrowser, newAppPage, VIEWPORT } from '../e2e/harness.mjs';
+import { ACTIVITIES, findBrowser, launchBrowser, VIEWPORT } from '../e2e/harness.mjs';
 import { serveStatic } from '../e2e/server.mjs';
 
 // The dashboard's seven cards: every website, then the mail card.
@@ -40,7 +40,8 @@ const ports = (process.env.BENCH_PORTS ?? '0,0,0').split(',').map(Number);
 const WIDTHS = [320, VIEWPORT.width, 480];
 // A tap that has not started the card's effect within this is taken as lost and tapped again.
 const RETAP_MS = 250;
-const FIXTURE_PAGE = '<!doctype html><title>page</title><h1>A web page</h1>';
+// Outside addresses do not resolve: the pages get no network beyond the local servers.
+const OFFLINE = '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1';
 
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 
@@ -244,12 +245,11 @@ async function heapAfterStart(page) {
  * not count.
  */
 async function benchPage(browser, url, { viewport = VIEWPORT, trackScripts = false, effect }) {
-  const app = await newAppPage(browser, { origin: url, viewport });
-  await app.context.route(/^https?:\/\/([^/]+\.)?example\.(com|org)\//, (route) =>
-    route.request().resourceType() === 'document'
-      ? route.fulfill({ contentType: 'text/html', body: FIXTURE_PAGE })
-      : route.abort('blockedbyclient'),
-  );
+  // No request routing: Playwright would hold every request of the page in a round trip to this
+  // process, which costs a page of many small files more than one of a single bundle. Outside
+  // addresses are cut off by the browser's host rules instead (OFFLINE).
+  const context = await browser.newContext({ viewport, serviceWorkers: 'block' });
+  const app = { context, page: await context.newPage() };
   const scripts = new Map();
   if (trackScripts) {
     app.page.on('response', (response) => {
@@ -412,7 +412,7 @@ async function main() {
     servers.push(app, html, rn);
     const urls = { app: app.url, html: html.url, rn: rn.url };
 
-    browser = await launchBrowser();
+    browser = await launchBrowser([OFFLINE]);
     const failures = new Set();
     const samples = {};
     const add = (key, value) => (samples[key] ??= []).push(value);

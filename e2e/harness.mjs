@@ -182,11 +182,14 @@ function chromiumArgs() {
   return args;
 }
 
-export function launchBrowser() {
+/** Starts the browser headless; `extraArgs` are further Chromium switches. */
+export function launchBrowser(extraArgs = []) {
   const { name, ...found } = findBrowser();
-  return chromium.launch({ ...found, headless: true, args: chromiumArgs() }).catch((error) => {
-    throw new Error(`Could not start ${name}: ${error.message}`);
-  });
+  return chromium
+    .launch({ ...found, headless: true, args: [...chromiumArgs(), ...extraArgs] })
+    .catch((error) => {
+      throw new Error(`Could not start ${name}: ${error.message}`);
+    });
 }
 
 /**
