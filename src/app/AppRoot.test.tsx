@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { createAppConfig } from '@/content/createAppConfig';
 import type { NavigatorKey } from '@/navigation/AppNavigator';
@@ -9,12 +9,14 @@ import { testServices } from '@/testing/testServices';
 
 import { AppRoot } from './AppRoot';
 
-function renderShell(config = createAppConfig()) {
+async function renderShell(config = createAppConfig()) {
   const platform = createFakePlatform();
   const services = testServices(platform, config);
   const install = jest.spyOn(pushHandler, 'installPushHandler');
   const start = jest.spyOn(services.ratePrompt, 'start');
   render(<AppRoot config={config} platform={platform} services={services} />);
+  // The push handler is installed once the app is idle after its first screen.
+  await waitFor(() => expect(install).toHaveBeenCalled());
   const navigatorKey = install.mock.calls[0][2].navigatorKey as NavigatorKey;
   return { config, platform, services, install, start, navigatorKey };
 }
@@ -22,7 +24,7 @@ function renderShell(config = createAppConfig()) {
 afterEach(() => jest.restoreAllMocks());
 
 test('opens on the initial route and starts the rate prompt and push handler once', async () => {
-  const { config, platform, services, install, start, navigatorKey } = renderShell();
+  const { config, platform, services, install, start, navigatorKey } = await renderShell();
   expect(await screen.findByText('Dashboard')).toBeTruthy();
   expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
   expect(start.mock.calls).toEqual([[config]]);
@@ -45,7 +47,7 @@ test('opens on the initial route and starts the rate prompt and push handler onc
 test.each(
   createAppConfig().activities.map((entry) => [entry.activity.route, entry.activity.title]),
 )('pushes %s by name', async (route, title) => {
-  const { navigatorKey } = renderShell();
+  const { navigatorKey } = await renderShell();
   await screen.findByText('Dashboard');
   act(() => navigatorKey.dispatch(StackActions.push(route)));
   expect(navigatorKey.getCurrentRoute()?.name).toBe(route);

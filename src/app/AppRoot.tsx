@@ -11,6 +11,7 @@ import { AppNavigator, type NavigatorKey, type Routes } from '@/navigation/AppNa
 import { installIncomingLinks } from '@/navigation/installIncomingLinks';
 import { setRoutePreparer } from '@/navigation/routePreparation';
 import { takeOverFirstScreen } from '@/platform/firstScreen';
+import { whenIdle } from '@/platform/idle';
 import { prefetchLater } from '@/platform/later';
 import type { AppPlatform } from '@/platform/types';
 import { buildScreen, prepareScreen } from '@/screens/buildScreen';
@@ -40,19 +41,33 @@ export function AppRoot(props: {
   // tap pushes the next one.
   useEffect(() => takeOverFirstScreen(), []);
 
-  // Once per root: the rate prompt and the push handler, unawaited, then the incoming links.
+  // Once per root: the rate prompt, unawaited, before the first screen's check for it. Then,
+  // when the browser is idle (a tap made as the first screen comes up goes first), the push
+  // handler and the incoming links.
   useEffect(() => {
     void services.ratePrompt.start(config);
-    installPushHandler(platform.push, config.pushAppId, {
-      navigatorKey,
-      entries: config.activities,
-      links: platform.links,
-      gate: services.navigationGate,
-      reportError: services.reportError,
+    let removeIncomingLinks: (() => void) | null = null;
+    const cancel = whenIdle(() => {
+      installPushHandler(platform.push, config.pushAppId, {
+        navigatorKey,
+        entries: config.activities,
+        links: platform.links,
+        gate: services.navigationGate,
+        reportError: services.reportError,
+      });
+      // What the other screens and dialogs need comes while idle.
+      prefetchLater();
+      removeIncomingLinks = installIncomingLinks(
+        navigatorKey,
+        config.activities,
+        services.navigationGate,
+        platform,
+      );
     });
-    // The first screen is up: what the other screens and dialogs need comes while idle.
-    prefetchLater();
-    return installIncomingLinks(navigatorKey, config.activities, services.navigationGate, platform);
+    return () => {
+      cancel();
+      removeIncomingLinks?.();
+    };
   }, [config, platform, services, navigatorKey]);
 
   return (

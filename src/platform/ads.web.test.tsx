@@ -62,6 +62,9 @@ test('the test banner is 320x50, labelled, and reports LOADED once on screen', a
   act(() => {
     AppRegistry.runApplication('banner', { rootTag: container });
   });
+  // Its file is asked for once the page is idle; then it is drawn.
+  expect(container.querySelector('[data-testid="test-banner"]')).toBeNull();
+  act(() => jest.advanceTimersByTime(0));
   await settle();
   const banner = container.querySelector<HTMLElement>('[data-testid="test-banner"]')!;
   expect(banner.textContent).toContain('Test banner');

@@ -1,6 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
 
 import { captureHint, clientBeforeSend } from './crashReporterCore';
+import { whenIdle } from './idle';
 import type { CrashOptions, CrashReporter } from './types';
 
 /** The calls the app makes of Sentry's browser client. */
@@ -16,11 +17,8 @@ type Job = (client: BrowserClient | null) => void;
 // second one (window handlers, wrapped timers and listeners).
 const GLOBAL_CATCHERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-// The client is not needed to draw the first screen: fetch it once the browser has a moment.
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 0);
-}
+// The client is not needed to draw the first screen: it is fetched once the browser has a moment.
+const CLIENT_IDLE_TIMEOUT_MS = 2000;
 
 /** Fetched at the latest this long after start, should the navigator never come up. */
 const LOAD_DEADLINE_MS = 5000;
@@ -64,7 +62,7 @@ export function createCrashReporter(
         })
         // Without a client (its file failed to load) reports are dropped; nobody waits on them.
         .then(settle, () => settle(null));
-    });
+    }, CLIENT_IDLE_TIMEOUT_MS);
   };
   const settle = (loaded: BrowserClient | null) => {
     current = loaded;

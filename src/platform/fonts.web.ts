@@ -1,5 +1,6 @@
 import type { FontSource } from 'expo-font';
 
+import { whenIdle } from './idle';
 import type { FontService } from './types';
 
 /** The address of a bundled font file: the web build hands it over as a URL. */
@@ -14,12 +15,8 @@ function addressOf(source: unknown): string | null {
 
 // Text is drawn in the platform's font until its file has loaded, and the first screen's icon
 // font is declared by the page itself: no face needs making before the first screen is up.
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 500 });
-    else setTimeout(resolve, 0);
-  });
+function idle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, 500));
 }
 
 /**
@@ -30,7 +27,7 @@ function whenIdle(): Promise<void> {
 export function createFontService(): FontService {
   return {
     async load(name, source) {
-      await whenIdle();
+      await idle();
       const address = addressOf(source);
       if (address === null) {
         const Font = await import('expo-font');

@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { whenIdle } from './idle';
+
 /**
  * A module the app needs only after its first screen. `get` is the module once it has arrived
  * (undefined before); `load` fetches it once and resolves with it.
@@ -66,19 +68,24 @@ export function prefetchLater(): void {
   next(0);
 }
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
-  else setTimeout(run, 0);
-}
-
 /**
  * The module, once it has arrived; asks for it once `wanted` and renders again when it comes.
- * A failed fetch is left to the error zone.
+ * With `when: 'idle'` it is asked for only once the browser is idle, so that it does not hold
+ * back a tap made as the screen comes up. A failed fetch is left to the error zone.
  */
-export function useLater<M>(part: Later<M>, wanted = true): M | undefined {
+export function useLater<M>(
+  part: Later<M>,
+  wanted = true,
+  when: 'now' | 'idle' = 'now',
+): M | undefined {
   const module = useSyncExternalStore(part.subscribe, part.get, part.get);
   useEffect(() => {
-    if (wanted && part.get() === undefined) void part.load();
-  }, [part, wanted]);
+    if (!wanted || part.get() !== undefined) return;
+    if (when === 'now') {
+      void part.load();
+      return;
+    }
+    return whenIdle(() => void part.load());
+  }, [part, wanted, when]);
   return module;
 }

@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { AppRoot } from '@/app/AppRoot';
 import { createAppConfig } from '@/content/createAppConfig';
@@ -30,8 +30,9 @@ test('the wrong-kind screen alone fails: reported once, drawn empty, other route
   const platform = createFakePlatform();
   const install = jest.spyOn(pushHandler, 'installPushHandler');
   render(<AppRoot config={config} platform={platform} services={testServices(platform, config)} />);
-  const navigatorKey = install.mock.calls[0][2].navigatorKey as NavigatorKey;
   await screen.findByText('Dashboard');
+  await waitFor(() => expect(install).toHaveBeenCalled());
+  const navigatorKey = install.mock.calls[0][2].navigatorKey as NavigatorKey;
 
   act(() => navigatorKey.dispatch(StackActions.push('/about')));
   expect(screen.getByTestId('screen-error')).toBeTruthy();
