@@ -20,6 +20,8 @@ module.exports = {
       displayName: 'native',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts?(x)'],
+      // The build scripts are ES modules in plain JavaScript.
+      transform: { '^.+\\.mjs$': 'babel-jest' },
       testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.web\\.test\\.'],
     },
     {

@@ -27,11 +27,14 @@ async function pageWithHeldScript(viewport) {
   await answer(app.context, 'https://*.example.com/**', sitePage);
   let letThrough;
   const released = new Promise((resolve) => (letThrough = resolve));
-  // The entry bundle only: the files it fetches later come as usual.
-  await app.page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
+  // The entry bundle (in its pieces) only: the files it fetches later come as usual.
+  await app.page.route(
+    /\/_expo\/static\/js\/web\/index-[0-9a-f]+(-\d+-[0-9a-f]+)?\.js$/,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+  );
   return { ...app, letThrough };
 }
 

@@ -1,10 +1,12 @@
 // `npm run build:web [-- --output-dir <folder>]`: Expo's web export (into dist/ unless told),
-// then the first screen written into its page (scripts/prerender-web.mjs).
+// then the first screen written into its page (scripts/prerender-web.mjs) and the entry bundle
+// cut into pieces the browser compiles side by side (scripts/split-entry-bundle.mjs).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prerenderFirstScreen } from './prerender-web.mjs';
+import { splitEntryBundle } from './split-entry-bundle.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const args = process.argv.slice(2);
@@ -22,3 +24,5 @@ const code = await new Promise((done) => {
 if (code !== 0) process.exit(code);
 await prerenderFirstScreen(outDir);
 console.log(`first screen written into ${outDir}/index.html`);
+if (await splitEntryBundle(outDir))
+  console.log('entry bundle split into pieces compiled in parallel');
