@@ -12,7 +12,7 @@ const ENTRY_TAG =
   /<script src="(\/_expo\/static\/js\/web\/(index-[0-9a-f]+)\.js)" defer><\/script>/g;
 // Chromium compiles every function of a script that starts with this on its background thread.
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
-const PARTS = 4;
+const PARTS = 6;
 
 /**
  * Cuts `code` (a Metro bundle: one `__d(` definition per module, each starting a line, then the
