@@ -582,8 +582,14 @@ function report({ samples, loaded, built, phone, failures }) {
     log('not measured:');
     for (const f of failures) log(`  ${f}`);
   }
-  const required = ['first screen/app', 'first screen/html', 'first screen/rn', 'ready/app'];
-  if (required.concat('ready/rn').some((key) => !s(key))) process.exitCode = 1;
+  const required = [
+    'first screen/app',
+    'first screen/html',
+    'first screen/rn',
+    'ready/app',
+    'ready/rn',
+  ];
+  if (required.some((key) => !s(key))) process.exitCode = 1;
 }
 
 await main();

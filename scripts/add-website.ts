@@ -12,14 +12,13 @@ import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { firstItemOf, insertElement, literal, literalOf } from './sourceEdit';
+import { firstItemOf, literal, literalOf } from './sourceEdit';
 import {
   ProjectFiles,
-  REPO_ROOT,
   Refusal,
-  checkAfterEdit,
   loadCleanProject,
   parseFlags,
+  projectRoot,
   runCommand,
   websiteRows,
 } from './websiteScreens';
@@ -28,12 +27,6 @@ import type { Issue } from '../src/content/contentRules';
 const USAGE =
   'npm run add-website -- --title "<title>" --url https://… --picture <file> ' +
   '[--subtitle "<text>"] [--drawer] [--span 1|2] [--header-image https://…] [--search]';
-
-const FILES = {
-  settings: 'src/content/settings.ts',
-  content: 'src/content/projectContent.ts',
-  images: 'src/content/assetImages.ts',
-};
 
 export interface AddOptions {
   /** The folder the picture path is relative to. */
@@ -56,6 +49,7 @@ export async function addWebsite(
     throw new Refusal([`add-website: unknown ${flags.unknown.join(' ')}`, `usage: ${USAGE}`]);
   }
   const { rules, settings, content } = loadCleanProject(root);
+  const { FILES } = rules;
   const title = flags.values.get('--title');
   const url = flags.values.get('--url');
   const picture = flags.values.get('--picture');
@@ -91,7 +85,7 @@ export async function addWebsite(
       problem: `is already the title of the website at ${same.route}, with another address`,
       expected: 'a title of its own: the drawer and search show screens by title',
     });
-  } else if (title !== undefined && screenTitles(root).includes(title)) {
+  } else if (title !== undefined && screenTitles(content).includes(title)) {
     refuse('--title', title, {
       problem: 'is already the title of a screen',
       expected: 'a title of its own: the drawer and search show screens by title',
@@ -129,20 +123,9 @@ export async function addWebsite(
   const image = `${rules.ASSET_ROOT}${route.slice(1)}/file_${now()}${extension}`;
 
   const files = new ProjectFiles(root);
-  files.write(
-    FILES.settings,
-    insertElement(FILES.settings, files.read(FILES.settings), 'websiteUrls', entry(route, url!)),
-  );
+  files.insertInto(FILES.settings, 'websiteUrls', entry(route, url!));
   if (headerImage !== undefined) {
-    files.write(
-      FILES.settings,
-      insertElement(
-        FILES.settings,
-        files.read(FILES.settings),
-        'headerImageUrls',
-        entry(route, headerImage),
-      ),
-    );
+    files.insertInto(FILES.settings, 'headerImageUrls', entry(route, headerImage));
   }
   const row = [
     `route: ${literal(route)}`,
@@ -153,46 +136,26 @@ export async function addWebsite(
     `span: ${span}`,
     `image: ${literal(image)}`,
   ];
-  files.write(
-    FILES.content,
-    insertElement(FILES.content, files.read(FILES.content), 'WEBSITES', `{ ${row.join(', ')} }`),
-  );
+  files.insertInto(FILES.content, 'WEBSITES', `{ ${row.join(', ')} }`);
   if (flags.switches.has('--drawer')) {
-    const text = files.read(FILES.content);
-    const { elements } = literalOf(FILES.content, text, 'DRAWER_LAYOUT');
+    const { elements } = literalOf(FILES.content, files.read(FILES.content), 'DRAWER_LAYOUT');
     // After the last screen row, so trailing dividers stay last.
     const last = elements.map((e) => firstItemOf(e) !== undefined).lastIndexOf(true);
-    files.write(
+    files.insertInto(
       FILES.content,
-      insertElement(
-        FILES.content,
-        text,
-        'DRAWER_LAYOUT',
-        `[${literal(route)}, ${subtitle !== undefined}]`,
-        last,
-      ),
+      'DRAWER_LAYOUT',
+      `[${literal(route)}, ${subtitle !== undefined}]`,
+      last,
     );
   }
-  files.write(
+  files.insertInto(
     FILES.images,
-    insertElement(
-      FILES.images,
-      files.read(FILES.images),
-      'images',
-      `${literal(image)}: require(${literal(`../../${image}`)})`,
-    ),
+    'images',
+    `${literal(image)}: require(${literal(`../../${image}`)})`,
   );
   files.copyIn(pictureFile!, image);
 
-  await files.commit();
-  const failed = checkAfterEdit(root);
-  if (failed.length > 0) {
-    files.rollBack();
-    throw new Refusal([
-      'add-website: the result did not pass the check, so nothing changed:',
-      ...failed,
-    ]);
-  }
+  await files.commitChecked('add-website');
   return [
     `add-website: added the website "${title}" at ${route}:`,
     `  ${FILES.content}: its row in WEBSITES (its dashboard card)` +
@@ -209,21 +172,16 @@ function entry(route: string, address: string): string {
 }
 
 /** Titles of every screen of the project, as built. */
-function screenTitles(root: string): string[] {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const content = require(path.join(root, 'src/content/projectContent.ts')) as {
-    projectActivities: () => readonly { activity: { title: string } }[];
-  };
-  return content.projectActivities().map((entry) => entry.activity.title);
+function screenTitles(content: Record<string, unknown>): string[] {
+  const activities = content.projectActivities as () => readonly { activity: { title: string } }[];
+  return activities().map((entry) => entry.activity.title);
 }
 
 if (require.main === module) {
   const args = process.argv.slice(2);
-  const i = args.indexOf('--root');
-  const root = path.resolve(i >= 0 ? args[i + 1] : REPO_ROOT);
   // npm runs scripts in the project folder; the picture path is the builder's own.
   const cwd = process.env.INIT_CWD ?? process.cwd();
-  void runCommand(() => addWebsite(args, root, { cwd })).then((code) => {
+  void runCommand(() => addWebsite(args, projectRoot(args), { cwd })).then((code) => {
     process.exitCode = code;
   });
 }

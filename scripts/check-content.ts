@@ -11,7 +11,7 @@ import { lineAtOffset, lineOf, keysOf, requiresOf } from './sourceLocation';
 import type * as Rules from '../src/content/contentRules';
 import { isInAppLink } from '../src/navigation/inAppLinks';
 
-type RulesModule = typeof Rules;
+export type RulesModule = typeof Rules;
 type ContentProblem = Rules.ContentProblem;
 
 /** A problem with the line it is on, when known. */

@@ -52,7 +52,7 @@ export function removeElements(
   text: string,
   name: string,
   drop: (element: SourceElement, file: ts.SourceFile) => boolean,
-): { text: string; removed: number } {
+): string {
   const { file, elements } = literalOf(fileName, text, name);
   const picked = elements.filter((element) => drop(element, file));
   let out = text;
@@ -64,7 +64,7 @@ export function removeElements(
     if (comma) end += comma[0].length;
     out = out.slice(0, start) + out.slice(end);
   }
-  return { text: out, removed: picked.length };
+  return out;
 }
 
 /** The text of a string literal, or undefined. */

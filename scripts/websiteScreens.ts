@@ -8,10 +8,8 @@ import path from 'node:path';
 
 import { format, resolveConfig } from 'prettier';
 
-import { checkProject } from './check-content';
-import type * as Rules from '../src/content/contentRules';
-
-export type RulesModule = typeof Rules;
+import { checkProject, type RulesModule } from './check-content';
+import { insertElement, removeElements, type SourceElement } from './sourceEdit';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -45,6 +43,16 @@ export class ProjectFiles {
     this.changed.set(file, text);
   }
 
+  /** Adds `element` to the literal `name` of `file` (after its element `after`, else last). */
+  insertInto(file: string, name: string, element: string, after?: number): void {
+    this.write(file, insertElement(file, this.read(file), name, element, after));
+  }
+
+  /** Takes the elements that `drop` picks out of the literal `name` of `file`. */
+  removeFrom(file: string, name: string, drop: (element: SourceElement) => boolean): void {
+    this.write(file, removeElements(file, this.read(file), name, drop));
+  }
+
   /** A copy of the outside file `from` to `file` in the project, made on commit. */
   copyIn(from: string, file: string): void {
     this.copies.push([from, file]);
@@ -72,6 +80,22 @@ export class ProjectFiles {
       removeEmptyFolder(path.dirname(this.full(file)));
     }
     for (const [file, text] of this.changed) fs.writeFileSync(this.full(file), text);
+  }
+
+  /**
+   * Writes the edits, then checks the edited project; when the check fails, every file is put
+   * back and `command` refuses with the check's lines.
+   */
+  async commitChecked(command: string): Promise<void> {
+    await this.commit();
+    const failed = checkAfterEdit(this.root);
+    if (failed.length > 0) {
+      this.rollBack();
+      throw new Refusal([
+        `${command}: the result did not pass the check, so nothing changed:`,
+        ...failed,
+      ]);
+    }
   }
 
   rollBack(): void {
@@ -138,6 +162,12 @@ export function checkAfterEdit(root: string): string[] {
   );
   if (run.status === 0) return [];
   return `${run.stderr}${run.stdout}`.split('\n').filter((line) => line.trim() !== '');
+}
+
+/** The project folder a command works on: its `--root`, else this repository. */
+export function projectRoot(args: readonly string[]): string {
+  const at = args.indexOf('--root');
+  return path.resolve(at >= 0 ? args[at + 1] : REPO_ROOT);
 }
 
 /** The command line as flags: `--name value` pairs and lone `--switch` flags. */
