@@ -41,12 +41,16 @@ export class AppHost {
   /** Attaches the app shell to the root view. */
   showAppShell(config: AppConfig, platform: AppPlatform, services: AppServices): void {
     this.shell = { config, platform, services };
-    for (const listener of [...this.listeners]) listener();
+    this.notify();
   }
 
   /** Development builds: lists the content's problems where the shell would have been. */
   showContentProblems(problems: readonly ContentProblem[]): void {
     this.contentProblems = problems;
+    this.notify();
+  }
+
+  private notify(): void {
     for (const listener of [...this.listeners]) listener();
   }
 }

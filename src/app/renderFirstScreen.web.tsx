@@ -25,14 +25,14 @@ export interface FirstScreenMarkup {
 /**
  * The app's first screen as the page shows it when start-up attaches the shell, rendered to
  * markup at build time; the app then takes this markup over (hydrates it) instead of drawing it
- * anew. Nothing is started: the shell is attached as start-up leaves it, with the banner
- * placements it starts before the first screen.
+ * anew. Nothing is started but the banner placements: the shell is attached as start-up leaves
+ * it, with the placements it starts before the first screen.
  */
 export function renderFirstScreen(): FirstScreenMarkup {
   const config = createAppConfig();
   const platform = createPlatform({ flurryApiKeys });
   const services = createAppServices(config, platform, () => {});
-  if (config.bannerPlacements.length > 0) services.bannerManager.start(config.bannerPlacements);
+  services.bannerManager.start(config.bannerPlacements);
   const host = new AppHost();
   host.showAppShell(config, platform, services);
   const html = renderToString(<HostRoot host={host} />);

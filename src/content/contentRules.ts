@@ -163,7 +163,7 @@ export function showValue(value: unknown): string {
 }
 
 /** Colour numbers in the hex form they are written in. */
-export function showColour(value: unknown): string {
+function showColour(value: unknown): string {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0
     ? `0x${value.toString(16)}`
     : showValue(value);
@@ -281,7 +281,7 @@ export function colourIssue(value: unknown, mustShow = true): Issue | null {
 }
 
 /** A family and weight to draw text in: both must be shipped, or text falls back or fails. */
-export function fontIssue(font: unknown): { at: 'family' | 'weight' | null; issue: Issue } | null {
+function fontIssue(font: unknown): { at: 'family' | 'weight' | null; issue: Issue } | null {
   const expected = FORMS.font;
   if (!isRecord(font)) {
     return { at: null, issue: { problem: 'is not a { family, weight } pair', expected } };
@@ -318,7 +318,7 @@ function numberIssue(value: unknown, least: 'above 0' | '0 or more', whole = fal
 }
 
 /** The form of a picture path; `folder` (without the asset root) is where it must lie. */
-export function picturePathIssue(value: unknown, folder: string | null): Issue | null {
+function picturePathIssue(value: unknown, folder: string | null): Issue | null {
   if (typeof value !== 'string') return { problem: 'is not a text', expected: FORMS.picture };
   if (!value.startsWith(ASSET_ROOT)) {
     return { problem: `is not under ${ASSET_ROOT}`, expected: FORMS.picture };
@@ -1107,41 +1107,23 @@ export function appJsonProblems(
         expected: showValue(wanted),
       });
     };
-    const id = (key: string) => get(identity, key);
-    same(['expo', 'name'], expo.name, id('displayName'), 'appIdentity.displayName');
-    if (get(expo.web, 'name') !== undefined) {
-      same(
-        ['expo', 'web', 'name'],
-        get(expo.web, 'name'),
-        id('displayName'),
-        'appIdentity.displayName',
-      );
+    // Where app.json repeats a setting: its path, the appIdentity key, and the form it takes
+    // there. expo.web.name is checked only when it is given.
+    const repeated: [at: string[], key: string, form?: (value: unknown) => unknown][] = [
+      [['expo', 'name'], 'displayName'],
+      [['expo', 'web', 'name'], 'displayName'],
+      [['expo', 'version'], 'versionName'],
+      [['expo', 'android', 'package'], 'packageId'],
+      [['expo', 'android', 'versionCode'], 'versionCode'],
+      [['expo', 'ios', 'bundleIdentifier'], 'packageId'],
+      [['expo', 'ios', 'buildNumber'], 'versionCode', String],
+    ];
+    for (const [at, key, form] of repeated) {
+      const value = at.slice(1).reduce<unknown>((record, name) => get(record, name), expo);
+      if (at[1] === 'web' && value === undefined) continue;
+      const wanted = get(identity, key);
+      same(at, value, form ? form(wanted) : wanted, `appIdentity.${key}`);
     }
-    same(['expo', 'version'], expo.version, id('versionName'), 'appIdentity.versionName');
-    same(
-      ['expo', 'android', 'package'],
-      get(expo.android, 'package'),
-      id('packageId'),
-      'appIdentity.packageId',
-    );
-    same(
-      ['expo', 'android', 'versionCode'],
-      get(expo.android, 'versionCode'),
-      id('versionCode'),
-      'appIdentity.versionCode',
-    );
-    same(
-      ['expo', 'ios', 'bundleIdentifier'],
-      get(expo.ios, 'bundleIdentifier'),
-      id('packageId'),
-      'appIdentity.packageId',
-    );
-    same(
-      ['expo', 'ios', 'buildNumber'],
-      get(expo.ios, 'buildNumber'),
-      String(id('versionCode')),
-      'appIdentity.versionCode',
-    );
 
     const schemes = Array.isArray(expo.scheme) ? (expo.scheme as unknown[]) : [expo.scheme];
     schemes.forEach((scheme, i) => {

@@ -25,7 +25,7 @@ import * as theme from './theme';
 import { appTheme } from './theme';
 
 /** The values a builder edits, as the content rules read them. */
-export function projectSource(): ContentSource {
+function projectSource(): ContentSource {
   return { settings, content, theme };
 }
 

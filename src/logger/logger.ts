@@ -73,6 +73,11 @@ export interface LogCapture {
   stop(): void;
 }
 
+/** The message of a caught error, or the thrown value as text. */
+export function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
 /**
  * Collects what would be printed instead of printing it, until `stop()`. A capture starts with no
  * level silenced, so that it sees the silencing done while it runs; `stop()` puts back the

@@ -56,27 +56,31 @@ interface OpenStep {
 function createScreenSteps(): ScreenSteps {
   let steps: OpenStep[] = [];
   let interceptors: { priority: number; interceptor: BackInterceptor }[] = [];
+  /** Takes `open` off the list; whether it was still there. */
+  const drop = (open: OpenStep): boolean => {
+    const there = steps.includes(open);
+    steps = steps.filter((s) => s !== open);
+    return there;
+  };
   return {
     addStep(step) {
       // In the browser every open step holds a history entry, which the browser's back leaves.
       const open: OpenStep = {
         step,
         entry: browserHistorySteps.hold(() => {
-          steps = steps.filter((s) => s !== open);
+          drop(open);
           step.close();
         }),
       };
       steps = [...steps, open];
       return () => {
-        if (!steps.includes(open)) return;
-        steps = steps.filter((s) => s !== open);
-        open.entry.release();
+        if (drop(open)) open.entry.release();
       };
     },
     popNewest() {
       const open = steps.at(-1);
       if (!open) return false;
-      steps = steps.slice(0, -1);
+      drop(open);
       open.entry.release();
       open.step.close();
       return true;

@@ -1,17 +1,13 @@
 import type { ActivityEntry } from '@/content/records';
-import { logger } from '@/logger/logger';
+import { logger, messageOf } from '@/logger/logger';
 import type { LinkOpener, NavigationDecision, WebNavigationRequest } from '@/platform/types';
 
 import { isInAppLink, resolveInAppLink } from './inAppLinks';
 import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
 
-/** The developer log: for the developer only, never shown to the user nor reported. */
-function devLog(text: string): void {
-  logger.debug(text);
-}
-
-const messageOf = (error: unknown) => (error instanceof Error ? error.message : String(error));
+// The developer log (`logger.debug`) is for the developer only, never shown to the user nor
+// reported.
 
 // Scheme, then an optional authority with optional user info; the host ends the match.
 const SCHEME_AND_HOST = /^([A-Za-z][A-Za-z0-9+.-]*:)(\/\/(?:[^/?#@]*@)?)?(\[[^\]]*\]|[^/?#:]*)?/;
@@ -57,7 +53,7 @@ const FALLBACK_FIELD = 'S.browser_fallback_url=';
  * The https address an Android intent link names for when no app takes it
  * ("S.browser_fallback_url=…" among its extras, URL-encoded); null when it names none.
  */
-export function intentFallback(address: string): string | null {
+function intentFallback(address: string): string | null {
   const marker = address.indexOf(INTENT_EXTRAS);
   if (marker < 0) return null;
   const extras = address.slice(marker + INTENT_EXTRAS.length).split(';');
@@ -87,19 +83,21 @@ export function decideWebNavigation(
   if (address == null || address === '') return 'allow';
   // The page followed the link; a refusal of the other app is the developer's to see.
   const openOutside = (target: string) =>
-    void context.links.open(target).catch((error: unknown) => devLog(messageOf(error)));
+    void context.links.open(target).catch((error: unknown) => logger.debug(messageOf(error)));
   let normalised: string;
   try {
     normalised = normaliseAddress(address);
   } catch (error) {
-    devLog(messageOf(error));
+    logger.debug(messageOf(error));
     // Left to the web view only when it is a web page; never handed to another app.
     return /^https?:/i.test(address) ? 'allow' : 'cancel';
   }
   const scheme = schemeOf(normalised);
   if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
   if (!isTopFrame) {
-    devLog(`Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`);
+    logger.debug(
+      `Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`,
+    );
     return 'cancel';
   }
   if (isInAppLink(normalised)) {
@@ -108,7 +106,7 @@ export function decideWebNavigation(
       if (entry) context.gate.open(context.navigator, entry.activity);
       return 'cancel';
     } catch (error) {
-      devLog(messageOf(error));
+      logger.debug(messageOf(error));
       return 'allow';
     }
   }
@@ -121,6 +119,6 @@ export function decideWebNavigation(
     openOutside(fallback);
     return 'cancel';
   }
-  devLog(`Web view: ${scheme ?? 'address'} not opened: ${address}`);
+  logger.debug(`Web view: ${scheme ?? 'address'} not opened: ${address}`);
   return 'cancel';
 }

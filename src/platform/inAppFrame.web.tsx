@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { messageOf } from '@/logger/logger';
+
 import { ERROR_PAGE_HTML, ERROR_PAGE_PATH } from './errorPageHtml';
 import type { InAppWebViewProps, WebViewController } from './types';
 
@@ -84,8 +86,7 @@ export function InAppFrame(props: InAppWebViewProps) {
       probe(address).catch((reason: unknown) => {
         // Only while the failed address is still the one being shown.
         if (here() !== address || current.current.error) return;
-        const message = reason instanceof Error ? reason.message : String(reason);
-        latest.current.onLoadError(controller, address, -1, message);
+        latest.current.onLoadError(controller, address, -1, messageOf(reason));
       });
     };
     const open = (address: string) => {
@@ -191,29 +192,17 @@ export function InAppFrame(props: InAppWebViewProps) {
 
   return (
     <View style={styles.area}>
-      {shown.error ? (
-        <iframe
-          key={shown.frame}
-          ref={frame}
-          title="Page not available"
-          srcDoc={errorPageFor(shown.address)}
-          sandbox={FRAME_SANDBOX}
-          allow={FRAME_FEATURES}
-          onLoad={onFrameLoad}
-          style={frameStyle}
-        />
-      ) : (
-        <iframe
-          key={shown.frame}
-          ref={frame}
-          title="Web page"
-          src={shown.address}
-          sandbox={FRAME_SANDBOX}
-          allow={FRAME_FEATURES}
-          onLoad={onFrameLoad}
-          style={frameStyle}
-        />
-      )}
+      <iframe
+        key={shown.frame}
+        ref={frame}
+        {...(shown.error
+          ? { title: 'Page not available', srcDoc: errorPageFor(shown.address) }
+          : { title: 'Web page', src: shown.address })}
+        sandbox={FRAME_SANDBOX}
+        allow={FRAME_FEATURES}
+        onLoad={onFrameLoad}
+        style={frameStyle}
+      />
     </View>
   );
 }

@@ -4,7 +4,7 @@ import { later, useLater } from './later';
 import type { InAppWebViewProps } from './types';
 
 /** The browser's in-app web view (an iframe): fetched after the first screen. */
-export const inAppFrame = later(() => import('./inAppFrame.web'));
+const inAppFrame = later(() => import('./inAppFrame.web'));
 
 /** The in-app web view; until its file has arrived, its place stays empty. */
 export function InAppWebView(props: InAppWebViewProps) {

@@ -70,15 +70,13 @@ export class BannerManager implements GateManager {
     return this.list;
   }
 
-  /** Takes the placements, then starts each in list order. */
+  /**
+   * Takes the placements. Starting a banner placement only starts the ad network (once per
+   * process), so that happens once there is a placement.
+   */
   start(placements: readonly BannerPlacement[]): void {
     this.list.push(...placements);
-    for (const placement of this.list) this.startPlacement(placement);
-  }
-
-  /** Starting a banner placement only starts the ad network (once per process). */
-  private startPlacement(_placement: BannerPlacement): void {
-    this.adNetwork.ensureStarted();
+    if (this.list.length > 0) this.adNetwork.ensureStarted();
   }
 
   /** A new banner view for the screen of `activity`, or null when it gets none. */

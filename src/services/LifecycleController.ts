@@ -83,7 +83,6 @@ export class LifecycleController {
   pingTimer: ReturnType<typeof setTimeout> | null = null;
   readonly interstitialManager: RemoteSettingsTarget | null;
   adsEnabled = true;
-  readonly networkSwitches = new Map<string, boolean>();
   readonly pingConfig: PingConfig;
 
   private readonly http: HttpClient;
@@ -175,9 +174,12 @@ export class LifecycleController {
     }
   }
 
-  isNetworkEnabled(network: string): boolean {
-    if (!this.adsEnabled) return false;
-    return this.networkSwitches.get(network) ?? true;
+  /**
+   * Whether the last answer left the ads of `network` on. The answer switches all networks at
+   * once; the interstitial manager holds its own copy (`applyRemoteSettings`).
+   */
+  isNetworkEnabled(_network: string): boolean {
+    return this.adsEnabled;
   }
 
   // Members are applied in order; a bad one stops the rest, earlier effects stay.

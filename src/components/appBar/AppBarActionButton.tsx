@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
@@ -24,11 +24,15 @@ export function AppBarActionButton(props: {
   const { ref, tooltip } = props;
   const [hovered, setHovered] = useState(false);
   const element = useRef<View | null>(null);
-  const setElement = (view: View | null) => {
-    element.current = view;
-    if (typeof ref === 'function') ref(view);
-    else if (ref) ref.current = view;
-  };
+  // Stable, so React does not detach and attach the ref on every render.
+  const setElement = useCallback(
+    (view: View | null) => {
+      element.current = view;
+      if (typeof ref === 'function') ref(view);
+      else if (ref) ref.current = view;
+    },
+    [ref],
+  );
   useEffect(() => {
     // React Native Web passes no title attribute through, so it is set on the element itself.
     const node = element.current as unknown as HTMLElement | null;

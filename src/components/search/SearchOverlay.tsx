@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { argbToCss } from '@/content/color';
@@ -55,8 +55,6 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
       <Animated.View
         style={[
           styles.reveal,
-          // Browsers scroll a hidden-overflow box to show a focused field; "clip" forbids it.
-          Platform.OS === 'web' ? ({ overflow: 'clip' } as object) : null,
           { width: reveal.interpolate({ inputRange: [0, 1], outputRange: [0, width] }) },
         ]}
       >

@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -56,16 +56,20 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   const [offset, setOffset] = useState(0);
 
   // Header below the status bar: 56, growing to the activity's header height while searching.
-  const extent = open ? Math.max(TOOLBAR_HEIGHT, activity.headerHeight) : TOOLBAR_HEIGHT;
+  const openExtent = Math.max(TOOLBAR_HEIGHT, activity.headerHeight);
+  const extent = open ? openExtent : TOOLBAR_HEIGHT;
   // (max height - offset - inset) / 56, clamped: the toolbar fades over the header's last 56.
   const toolbarOpacity = Math.min(1, Math.max(0, (extent - offset) / TOOLBAR_HEIGHT));
   // The body is under the header once the header has left and the grid scrolls on.
   const scrolledUnder = offset > extent + topInset;
   const color = appBarColor(theme);
-  const onScroll = useMemo(
-    () => (event: { nativeEvent: { contentOffset: { y: number } } }) =>
-      setOffset(event.nativeEvent.contentOffset.y),
-    [],
+  // Past the header (at its tallest) nothing drawn depends on the offset: it is kept no further,
+  // so scrolling deep in the grid draws nothing again.
+  const settled = openExtent + topInset + 1;
+  const onScroll = useCallback(
+    (event: { nativeEvent: { contentOffset: { y: number } } }) =>
+      setOffset(Math.min(event.nativeEvent.contentOffset.y, settled)),
+    [settled],
   );
 
   return (
