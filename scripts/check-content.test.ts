@@ -280,6 +280,13 @@ const MISTAKES: Mistake[] = [
     ],
   ],
   [
+    'icon of the font that the app does not ship',
+    plant(CONTENT, 'website: 0xf0ac', 'website: 0xf0ad'),
+    [
+      `${CONTENT}:{line}: drawer icon of the website screens: 0xf0ad is a glyph of the icon font that the app does not ship; expected one of the shipped icons 0xf00a (th), 0xf0ac (globe), 0xf129 (info), or another once it is added to GLYPH_TABLE in src/components/glyphTable.ts and the fonts are cut again (npx tsx scripts/subset-icon-fonts.ts)`,
+    ],
+  ],
+  [
     'service id in capitals',
     plant(
       SETTINGS,

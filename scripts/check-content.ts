@@ -8,10 +8,12 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { lineAtOffset, lineOf, keysOf, requiresOf } from './sourceLocation';
+import type * as GlyphTable from '../src/components/glyphTable';
 import type * as Rules from '../src/content/contentRules';
 import { isInAppLink } from '../src/navigation/inAppLinks';
 
 export type RulesModule = typeof Rules;
+type GlyphTableModule = typeof GlyphTable;
 type ContentProblem = Rules.ContentProblem;
 
 /** A problem with the line it is on, when known. */
@@ -151,6 +153,9 @@ export function checkProject(root: string): CheckResult {
       fontFiles: keysOf(r.FILES.fontFiles, fontFilesText, 'fontFiles'),
       fileExists: (file) => fs.existsSync(path.join(root, file)),
       iconGlyphs: solidGlyphs(root) ?? undefined,
+      shippedIcons:
+        attempt(() => shippedSolidIcons(load<GlyphTableModule>('src/components/glyphTable.ts'))) ??
+        undefined,
     };
     const found = r.sourceProblems(source, facts);
     findings.push(...found.map(locate));
@@ -231,6 +236,12 @@ export function checkProject(root: string): CheckResult {
 function fallbackFormat(p: ContentProblem, line?: number | null): string {
   const what = p.value === null ? p.problem : `${p.value} ${p.problem}`;
   return `${line ? `${p.file}:${line}` : p.file}: ${p.item}: ${what}`;
+}
+
+/** The drawer icon glyphs the app's cut-down font has, by code point. */
+function shippedSolidIcons(table: GlyphTableModule): Map<number, string> {
+  const glyphs = table.GLYPH_TABLE.FontAwesome5_Solid;
+  return new Map(Object.entries(glyphs).map(([code, glyph]) => [Number(code), glyph.name]));
 }
 
 /** Code points of the solid style of the drawer's icon font, from the installed glyph map. */

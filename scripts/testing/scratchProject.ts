@@ -8,6 +8,7 @@ export const REPO_ROOT = path.resolve(__dirname, '../..');
 /** What the content check reads: the content, its pictures and icon fonts, the Expo config. */
 const CONTENT_PARTS = [
   'src/content',
+  'src/components/glyphTable.ts',
   'downloaded_assets',
   'assets/fonts',
   'app.json',

@@ -356,6 +356,8 @@ export interface ContentFacts {
   bundledFiles?: readonly { path: string; file: string }[];
   /** The code points the icon font has. */
   iconGlyphs?: ReadonlySet<number>;
+  /** The icon glyphs the app ships in its cut-down font: code point to name. */
+  shippedIcons?: ReadonlyMap<number, string>;
 }
 
 interface Screen {
@@ -684,6 +686,22 @@ export function sourceProblems(source: ContentSource, facts: ContentFacts): Cont
           {
             problem: valid ? 'is no glyph of the icon font' : 'is not a code point',
             expected: FORMS.icon,
+          },
+          showColour,
+        );
+      } else if (facts.shippedIcons && !facts.shippedIcons.has(point)) {
+        // The font is cut down to the table's glyphs: any other one would draw blank.
+        const shipped = [...facts.shippedIcons]
+          .map(([code, name]) => `0x${code.toString(16)} (${name})`)
+          .join(', ');
+        report(
+          C,
+          ['ICONS', kind],
+          `drawer icon of the ${kind} screens`,
+          point,
+          {
+            problem: 'is a glyph of the icon font that the app does not ship',
+            expected: `one of the shipped icons ${shipped}, or another once it is added to GLYPH_TABLE in src/components/glyphTable.ts and the fonts are cut again (npx tsx scripts/subset-icon-fonts.ts)`,
           },
           showColour,
         );
