@@ -78,18 +78,21 @@ for (const width of [320, 412, 480]) {
   });
 }
 
-test('a card tapped before the app has started opens its website once it has', async () => {
+test('a card tapped before the app has started opens its website once it has, once for two taps', async () => {
   const app = await pageWithHeldScript();
   try {
     await app.page.goto(baseURL() + '/', { waitUntil: 'commit' });
     await waitOnScreen(app.page, PREMIER.title);
+    // Tapped again, as one does when nothing answers.
+    await app.page.locator(`[aria-label="${PREMIER.title}"]`).click();
     await app.page.locator(`[aria-label="${PREMIER.title}"]`).click();
     app.letThrough();
     await app.page.getByRole('heading', { name: PREMIER.title, exact: true }).waitFor();
     assert.equal(new URL(app.page.url()).pathname, PREMIER.route);
+    // One back leaves the website: it was opened once.
     await app.page.goBack();
+    await app.page.waitForFunction((route) => location.pathname === route, DASHBOARD_ROUTE);
     await app.page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor();
-    assert.equal(new URL(app.page.url()).pathname, DASHBOARD_ROUTE);
   } finally {
     await app.context.close();
   }
