@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv.mjs';
+
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 /** Runs a command; rejects with its exit code and output. */
@@ -36,7 +38,12 @@ export async function exportApp({ platform, outDir, projectDir = REPO_ROOT, args
   const dir = outDir ?? (await mkdtemp(join(tmpdir(), `tarvino-${platform}-`)));
   await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir, ...args], {
     cwd: projectDir,
-    env: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: {
+      CI: '1',
+      EXPO_NO_TELEMETRY: '1',
+      EXPO_OFFLINE: '1',
+      ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
+    },
   });
   return dir;
 }
