@@ -50,6 +50,36 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
   const shape = card.shape;
   const descriptionLine = (descriptionStyle.fontSize ?? 14) * LINE;
 
+  // Built once per render of the card, not per press or hover: the ink is all that changes
+  // then, and React skips the elements it is handed again.
+  const picture = (
+    <>
+      <CoverPicture source={assetImage(card.image)} />
+      <View style={styles.column}>
+        <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
+          <Text style={[titleStyle, styles.left]}>{card.title}</Text>
+          <View style={styles.gap} />
+          <Text style={[descriptionStyle, styles.left, { minHeight: descriptionLine }]}>
+            {card.description}
+          </Text>
+        </View>
+      </View>
+    </>
+  );
+  const border = (
+    <View
+      pointerEvents="none"
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          borderRadius: shape.radius,
+          borderWidth: shape.borderWidth,
+          borderColor: argbToCss(shape.borderColor),
+        },
+      ]}
+    />
+  );
+
   return (
     <Pressable
       onPress={onPress}
@@ -72,30 +102,11 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
     >
       {({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => (
         <>
-          <CoverPicture source={assetImage(card.image)} />
-          <View style={styles.column}>
-            <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
-              <Text style={[titleStyle, styles.left]}>{card.title}</Text>
-              <View style={styles.gap} />
-              <Text style={[descriptionStyle, styles.left, { minHeight: descriptionLine }]}>
-                {card.description}
-              </Text>
-            </View>
-          </View>
+          {picture}
           {Platform.OS !== 'android' && (pressed || hovered) ? (
             <View pointerEvents="none" style={[styles.ink, { opacity: pressed ? 1 : 0.4 }]} />
           ) : null}
-          <View
-            pointerEvents="none"
-            style={[
-              StyleSheet.absoluteFill,
-              {
-                borderRadius: shape.radius,
-                borderWidth: shape.borderWidth,
-                borderColor: argbToCss(shape.borderColor),
-              },
-            ]}
-          />
+          {border}
         </>
       )}
     </Pressable>
