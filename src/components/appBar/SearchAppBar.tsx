@@ -1,4 +1,12 @@
-import { Image, Platform, StyleSheet, Text, View } from 'react-native';
+import {
+  Image,
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appBarColor, useFrameTheme } from '@/components/frame/FrameThemeProvider';
@@ -28,6 +36,20 @@ export function barShadowStyle(color: number, raised: boolean) {
     android: { elevation: ELEVATION },
     default: { boxShadow: '0px 2px 4px -1px rgba(0, 0, 0, 0.2), 0px 4px 5px rgba(0, 0, 0, 0.14)' },
   });
+}
+
+/** The activity's header image behind its app bar, when it has one. */
+export function HeaderImage(props: { activity: Activity; style: StyleProp<ImageStyle> }) {
+  const image = props.activity.headerImage;
+  if (!image) return null;
+  return (
+    <Image
+      source={{ uri: image.url }}
+      resizeMode="contain"
+      style={props.style}
+      testID="app-bar-header-image"
+    />
+  );
 }
 
 /** The toolbar's items in the frame's bar colours: leading control, title and actions. */
@@ -82,14 +104,10 @@ export function SearchAppBar(props: { activity: Activity; onQuery: (text: string
           barShadowStyle(color, true),
         ]}
       >
-        {activity.headerImage ? (
-          <Image
-            source={{ uri: activity.headerImage.url }}
-            resizeMode="contain"
-            style={[styles.header, { height: TOOLBAR_HEIGHT + insets.top }]}
-            testID="app-bar-header-image"
-          />
-        ) : null}
+        <HeaderImage
+          activity={activity}
+          style={[styles.header, { height: TOOLBAR_HEIGHT + insets.top }]}
+        />
         <View style={styles.toolbar}>
           <ToolbarItems activity={activity} />
         </View>

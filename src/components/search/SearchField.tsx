@@ -7,12 +7,11 @@ import { MATERIAL } from '@/components/glyphTable';
 import { argbToCss, withOpacity } from '@/content/color';
 import { useTextStyle } from '@/content/useTextStyle';
 
-import { useSearchToggle } from './useSearchToggle';
+import { useRequiredSearchToggle } from './useSearchToggle';
 
 /** The search text field: every change is a query; closing the search clears it. */
 export function SearchField(props: { onQuery: (text: string) => void }) {
-  const toggle = useSearchToggle();
-  if (!toggle) throw new Error('SearchField outside a search toggle');
+  const toggle = useRequiredSearchToggle('SearchField');
   const theme = useFrameTheme();
   const palette = theme.palette;
   const textStyle = useTextStyle(theme.textTheme.subtitle1);

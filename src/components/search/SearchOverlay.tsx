@@ -7,7 +7,7 @@ import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 
 import { SearchField } from './SearchField';
 import { useHolderState } from './StateHolder';
-import { useSearchToggle } from './useSearchToggle';
+import { useRequiredSearchToggle } from './useSearchToggle';
 
 const REVEAL_MS = 400;
 const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -17,8 +17,7 @@ const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
  * open. Back closes an open search instead of leaving the screen.
  */
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
-  const toggle = useSearchToggle();
-  if (!toggle) throw new Error('SearchOverlay outside a search toggle');
+  const toggle = useRequiredSearchToggle('SearchOverlay');
   const state = useHolderState(toggle);
   const open = state.kind === 'SearchOpen';
   const theme = useFrameTheme();

@@ -9,7 +9,7 @@ import { later, useLater } from '@/platform/later';
 
 import { searchEngine } from './searchEngine';
 import { useHolderState } from './StateHolder';
-import { useSearchToggle } from './useSearchToggle';
+import { useRequiredSearchToggle } from './useSearchToggle';
 
 // The field and the search it runs arrive after the first screen, together.
 const searchField = later(() =>
@@ -26,8 +26,7 @@ const REVEAL_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
  * of leaving the screen.
  */
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
-  const toggle = useSearchToggle();
-  if (!toggle) throw new Error('SearchOverlay outside a search toggle');
+  const toggle = useRequiredSearchToggle('SearchOverlay');
   const state = useHolderState(toggle);
   const open = state.kind === 'SearchOpen';
   const theme = useFrameTheme();

@@ -10,9 +10,9 @@ import { holderContext } from './StateHolder';
 /** A screen's results holder, shared by its search field and the layer that shows them. */
 export const {
   Provider: SearchResultsProvider,
-  useNearest: useSearchResults,
+  useRequired: useRequiredSearchResults,
   useNew: useNewSearchResults,
-} = holderContext(() => new SearchResults());
+} = holderContext('search results holder', () => new SearchResults());
 
 function queryResults(
   engine: typeof import('./searchActivities'),

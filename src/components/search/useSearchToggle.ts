@@ -5,5 +5,6 @@ import { holderContext } from './StateHolder';
 export const {
   Provider: SearchToggleProvider,
   useNearest: useSearchToggle,
+  useRequired: useRequiredSearchToggle,
   useNew: useNewSearchToggle,
-} = holderContext(() => new SearchToggle());
+} = holderContext('search toggle', () => new SearchToggle());

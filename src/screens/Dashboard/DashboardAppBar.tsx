@@ -1,7 +1,8 @@
-import { Animated, Image, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 
 import {
   barShadowStyle,
+  HeaderImage,
   TOOLBAR_HEIGHT,
   ToolbarItems,
   ToolbarSearch,
@@ -45,14 +46,7 @@ export function DashboardAppBar(props: {
         barShadowStyle(color, props.scrolledUnder),
       ]}
     >
-      {activity.headerImage ? (
-        <Image
-          source={{ uri: activity.headerImage.url }}
-          resizeMode="contain"
-          style={StyleSheet.absoluteFill}
-          testID="app-bar-header-image"
-        />
-      ) : null}
+      <HeaderImage activity={activity} style={StyleSheet.absoluteFill} />
       <Animated.View
         testID="dashboard-toolbar"
         style={[styles.toolbar, { marginTop: topInset, opacity }]}

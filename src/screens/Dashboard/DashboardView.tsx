@@ -8,7 +8,7 @@ import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { useResultsFade } from '@/components/search/SearchCrossFade';
 import { useHolderState } from '@/components/search/StateHolder';
-import { useQueryCallback, useSearchResults } from '@/components/search/useSearchResults';
+import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
 import type { DashboardActivity } from '@/content/records';
 
@@ -54,8 +54,7 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   const cards = resolveCards(activity, config);
   const topInset = useSafeAreaInsets().top;
 
-  const results = useSearchResults();
-  if (!results) throw new Error('DashboardView outside a search results holder');
+  const results = useRequiredSearchResults('DashboardView');
   const state = useHolderState(results);
   const onQuery = useQueryCallback(results);
   const querying = state.kind === 'QueryResults';

@@ -1,9 +1,10 @@
 import { memo, useCallback, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import {
   barShadowStyle,
+  HeaderImage,
   TOOLBAR_HEIGHT,
   ToolbarItems,
   ToolbarSearch,
@@ -13,8 +14,8 @@ import { appBarColor, useFrameTheme } from '@/components/frame/FrameThemeProvide
 import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { fadeStyle, useResultsFade } from '@/components/search/SearchCrossFade';
 import { useHolderState } from '@/components/search/StateHolder';
-import { useQueryCallback, useSearchResults } from '@/components/search/useSearchResults';
-import { useSearchToggle } from '@/components/search/useSearchToggle';
+import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
+import { useRequiredSearchToggle } from '@/components/search/useSearchToggle';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
 import type { DashboardActivity } from '@/content/records';
@@ -26,13 +27,6 @@ import { resolveCards } from './resolveCards';
 const HEADER = webTransition('height, top', 400, 'cubic-bezier(0.4, 0, 0.2, 1)');
 
 const Grid = memo(DashboardGrid);
-
-/** Whether the nearest search toggle is open; rebuilt on every change. */
-function useSearchOpen(): boolean {
-  const toggle = useSearchToggle();
-  if (!toggle) throw new Error('DashboardView outside a search toggle');
-  return useHolderState(toggle).kind === 'SearchOpen';
-}
 
 /**
  * The dashboard's body in the browser: the header and the card grid in one vertical scroll view,
@@ -46,13 +40,12 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   const config = useAppConfig();
   const cards = resolveCards(activity, config);
   const topInset = useSafeAreaInsets().top;
-  const results = useSearchResults();
-  if (!results) throw new Error('DashboardView outside a search results holder');
+  const results = useRequiredSearchResults('DashboardView');
   const state = useHolderState(results);
   const onQuery = useQueryCallback(results);
   const querying = state.kind === 'QueryResults';
   const { faded, shown } = useResultsFade(querying, state.activities);
-  const open = useSearchOpen();
+  const open = useHolderState(useRequiredSearchToggle('DashboardView')).kind === 'SearchOpen';
   const [offset, setOffset] = useState(0);
 
   // Header below the status bar: 56, growing to the activity's header height while searching.
@@ -90,14 +83,7 @@ export function DashboardView(props: { activity: DashboardActivity }) {
             barShadowStyle(color, scrolledUnder),
           ]}
         >
-          {activity.headerImage ? (
-            <Image
-              source={{ uri: activity.headerImage.url }}
-              resizeMode="contain"
-              style={StyleSheet.absoluteFill}
-              testID="app-bar-header-image"
-            />
-          ) : null}
+          <HeaderImage activity={activity} style={StyleSheet.absoluteFill} />
           <View
             testID="dashboard-toolbar"
             style={[styles.toolbar, { marginTop: topInset, opacity: toolbarOpacity }]}
