@@ -8,6 +8,8 @@ import { fileURLToPath } from 'node:url';
 import { WEB_EXPORT_ENV } from '../scripts/webExportEnv.mjs';
 
 export const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Every export here: no prompts, no telemetry, nothing fetched.
+const EXPORT_ENV = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' };
 
 /** Runs a command; rejects with its exit code and output. */
 function run(command, args, { cwd, env }) {
@@ -38,12 +40,7 @@ export async function exportApp({ platform, outDir, projectDir = REPO_ROOT, args
   const dir = outDir ?? (await mkdtemp(join(tmpdir(), `tarvino-${platform}-`)));
   await run('npx', ['expo', 'export', '-p', platform, '--output-dir', dir, ...args], {
     cwd: projectDir,
-    env: {
-      CI: '1',
-      EXPO_NO_TELEMETRY: '1',
-      EXPO_OFFLINE: '1',
-      ...(platform === 'web' ? WEB_EXPORT_ENV : {}),
-    },
+    env: { ...EXPORT_ENV, ...(platform === 'web' ? WEB_EXPORT_ENV : {}) },
   });
   return dir;
 }
@@ -57,7 +54,7 @@ export async function exportWeb({ outDir, projectDir = REPO_ROOT } = {}) {
   const dir = outDir ?? (await mkdtemp(join(tmpdir(), 'tarvino-web-')));
   await run('npm', ['run', '-s', 'build:web', '--', '--output-dir', dir], {
     cwd: REPO_ROOT,
-    env: { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: EXPORT_ENV,
   });
   return dir;
 }

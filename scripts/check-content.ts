@@ -10,6 +10,7 @@ import path from 'node:path';
 import { lineAtOffset, lineOf, keysOf, requiresOf } from './sourceLocation';
 import type * as GlyphTable from '../src/components/glyphTable';
 import type * as Rules from '../src/content/contentRules';
+import { messageOf } from '../src/logger/logger';
 import { isInAppLink } from '../src/navigation/inAppLinks';
 
 export type RulesModule = typeof Rules;
@@ -53,7 +54,7 @@ function failure(
   step: string,
   cause: unknown,
 ): Finding {
-  const message = cause instanceof Error ? cause.message : String(cause);
+  const message = messageOf(cause);
   const stack = cause instanceof Error ? (cause.stack ?? '') : '';
   // esbuild: "<file>:<line>:<col>: ERROR: <text>"; runtime errors: the first frame in the project.
   const transform = /([^\s()]+\.tsx?):(\d+):\d+: ERROR: (.*)/.exec(message);
@@ -195,7 +196,7 @@ export function checkProject(root: string): CheckResult {
       try {
         json = JSON.parse(appJson);
       } catch (error) {
-        const full = error instanceof Error ? error.message : String(error);
+        const full = messageOf(error);
         const offset = /position (\d+)/.exec(full);
         // The line says where; the offset and the engine's own line count add nothing.
         const message = full.replace(/ in JSON at position.*$/, '');
@@ -281,7 +282,7 @@ export function main(args: readonly string[]): number {
     return 0;
   } catch (error) {
     // A fault of the check itself; said plainly, without a stack trace.
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     console.error(`check-content: the check itself failed: ${message.split('\n')[0]}`);
     return 2;
   }

@@ -10,6 +10,7 @@ import { format, resolveConfig } from 'prettier';
 
 import { checkProject, type RulesModule } from './check-content';
 import { insertElement, removeElements, type SourceElement } from './sourceEdit';
+import { messageOf } from '../src/logger/logger';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
 
@@ -197,7 +198,7 @@ export async function runCommand(body: () => Promise<string[]>): Promise<number>
       for (const line of error.lines) console.error(line);
       return 1;
     }
-    const message = error instanceof Error ? error.message : String(error);
+    const message = messageOf(error);
     console.error(`The command itself failed: ${message.split('\n')[0]}`);
     return 2;
   }

@@ -17,7 +17,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { browserHistorySteps } from './browserHistorySteps';
 import type { NavigatorHandle } from './NavigatorHandle';
-import { whenRouteReady } from './routePreparation';
+import { readiedHandle } from './routePreparation';
 import type { HeldStep } from './StepHistory';
 
 /**
@@ -208,13 +208,12 @@ export function useNavigatorHandle(): NavigatorHandle {
     // under it.
     const pushNow = (route: string) =>
       browserHistorySteps.afterRelease(() => navigation.dispatch(StackActions.push(route)));
-    return {
-      push: (route: string) => whenRouteReady(route, () => pushNow(route)),
-      popThenPush: (route: string) =>
-        whenRouteReady(route, () => {
-          if (steps?.popNewest()) pushNow(route);
-          else navigation.dispatch(StackActions.replace(route));
-        }),
-    };
+    return readiedHandle({
+      push: pushNow,
+      popThenPush: (route: string) => {
+        if (steps?.popNewest()) pushNow(route);
+        else navigation.dispatch(StackActions.replace(route));
+      },
+    });
   }, [navigation, steps]);
 }

@@ -5,7 +5,7 @@ import type { ActivityEntry } from '@/content/records';
 import { isInAppLink, resolveInAppLink } from './inAppLinks';
 import type { NavigationGate } from './NavigationGate';
 import type { NavigatorHandle } from './NavigatorHandle';
-import { whenRouteReady } from './routePreparation';
+import { readiedHandle } from './routePreparation';
 
 /** What code outside any screen needs of the navigator key (the navigation container's ref). */
 export interface NavigatorKeyLike {
@@ -16,10 +16,10 @@ export interface NavigatorKeyLike {
 
 /** The navigator as seen from the navigator key: pushes on whatever screen is showing. */
 function navigatorKeyHandle(key: NavigatorKeyLike): NavigatorHandle {
-  return {
-    push: (route) => whenRouteReady(route, () => key.dispatch(StackActions.push(route))),
-    popThenPush: (route) => whenRouteReady(route, () => key.dispatch(StackActions.replace(route))),
-  };
+  return readiedHandle({
+    push: (route) => key.dispatch(StackActions.push(route)),
+    popThenPush: (route) => key.dispatch(StackActions.replace(route)),
+  });
 }
 
 /**

@@ -1,3 +1,5 @@
+import type { NavigatorHandle } from './NavigatorHandle';
+
 /** Readies the screen of a route; null when it can be drawn at once. */
 export type RoutePreparer = (route: string) => Promise<unknown> | null;
 
@@ -17,4 +19,12 @@ export function whenRouteReady(route: string, go: () => void): void {
   const pending = preparer?.(route) ?? null;
   if (pending === null) go();
   else pending.then(go, go);
+}
+
+/** `handle`, with each push held until the pushed route's screen is ready (whenRouteReady). */
+export function readiedHandle(handle: NavigatorHandle): NavigatorHandle {
+  return {
+    push: (route) => whenRouteReady(route, () => handle.push(route)),
+    popThenPush: (route) => whenRouteReady(route, () => handle.popThenPush(route)),
+  };
 }

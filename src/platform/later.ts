@@ -14,11 +14,12 @@ export interface Later<M> {
 
 const deferred: Later<unknown>[] = [];
 
-function createLater<M>(module: M | undefined, fetch: () => Promise<M>): Later<M> {
-  let current = module;
-  let loading: Promise<M> | null = module === undefined ? null : Promise.resolve(module);
+/** A module fetched on first use or when the browser is idle (its own file of the bundle). */
+export function later<M>(fetch: () => Promise<M>): Later<M> {
+  let current: M | undefined;
+  let loading: Promise<M> | null = null;
   const listeners = new Set<() => void>();
-  return {
+  const part: Later<M> = {
     get: () => current,
     load() {
       loading ??= fetch().then(
@@ -40,18 +41,15 @@ function createLater<M>(module: M | undefined, fetch: () => Promise<M>): Later<M
       return () => listeners.delete(listener);
     },
   };
-}
-
-/** A module fetched on first use or when the browser is idle (its own file of the bundle). */
-export function later<M>(fetch: () => Promise<M>): Later<M> {
-  const part = createLater<M>(undefined, fetch);
   deferred.push(part as Later<unknown>);
   return part;
 }
 
 /** A module that is there from the start (phones bundle everything in one file). */
 export function present<M>(module: M): Later<M> {
-  return createLater(module, () => Promise.resolve(module));
+  const loaded = Promise.resolve(module);
+  // It never changes, so there is nothing to announce.
+  return { get: () => module, load: () => loaded, subscribe: () => () => {} };
 }
 
 /** Fetches every later module while the browser has nothing else to do, one at a time. */

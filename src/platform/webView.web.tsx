@@ -11,7 +11,7 @@ const inAppFrame = later(() => import('./inAppFrame.web'));
 /** False until the browser has painted the screen this is mounted in. */
 function usePainted(): boolean {
   const [painted, setPainted] = useState(false);
-  useEffect(() => (painted ? undefined : afterNextPaint(() => setPainted(true))), [painted]);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   return painted;
 }
 

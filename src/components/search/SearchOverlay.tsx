@@ -3,11 +3,9 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { argbToCss } from '@/content/color';
-import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 
 import { SearchField } from './SearchField';
-import { useHolderState } from './StateHolder';
-import { useRequiredSearchToggle } from './useSearchToggle';
+import { useSearchStrip } from './useSearchStrip';
 
 const REVEAL_MS = 400;
 const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
@@ -17,15 +15,10 @@ const REVEAL_EASING = Easing.bezier(0.25, 0.1, 0.25, 1);
  * open. Back closes an open search instead of leaving the screen.
  */
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
-  const toggle = useRequiredSearchToggle('SearchOverlay');
-  const state = useHolderState(toggle);
-  const open = state.kind === 'SearchOpen';
+  const { open, opened } = useSearchStrip();
   const theme = useFrameTheme();
   const [width, setWidth] = useState(0);
   const [reveal] = useState(() => new Animated.Value(open ? 1 : 0));
-  // The field is built when the search first opens and kept from then on (its text survives).
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
 
   const shownOpen = useRef(open);
   useEffect(() => {
@@ -40,9 +33,6 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
     run.start();
     return () => run.stop();
   }, [open, reveal]);
-
-  // An open field is a local step of the screen: back closes it before leaving.
-  useLocalStep(open, () => toggle.add('CloseSearch'));
 
   return (
     <View

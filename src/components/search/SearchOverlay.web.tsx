@@ -1,15 +1,12 @@
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
-import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 import { later, useLater } from '@/platform/later';
 
 import { searchEngine } from './searchEngine';
-import { useHolderState } from './StateHolder';
-import { useRequiredSearchToggle } from './useSearchToggle';
+import { useSearchStrip } from './useSearchStrip';
 
 // The field and the search it runs arrive after the first screen, together.
 const searchField = later(() =>
@@ -26,17 +23,9 @@ const REVEAL_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
  * of leaving the screen.
  */
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
-  const toggle = useRequiredSearchToggle('SearchOverlay');
-  const state = useHolderState(toggle);
-  const open = state.kind === 'SearchOpen';
+  const { open, opened } = useSearchStrip();
   const theme = useFrameTheme();
-  // The field is built when the search first opens and kept from then on (its text survives).
-  const [opened, setOpened] = useState(open);
-  if (open && !opened) setOpened(true);
   const field = useLater(searchField, opened);
-
-  // An open field is a local step of the screen: back closes it before leaving.
-  useLocalStep(open, () => toggle.add('CloseSearch'));
 
   return (
     <View
