@@ -2,6 +2,7 @@ import { act } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { createAdNetwork, TEST_LOAD_DELAY_MS } from './ads.web';
+import { SETTLED_AFTER_MS } from './idle';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -62,9 +63,12 @@ test('the test banner is 320x50, labelled, and reports LOADED once on screen', a
   act(() => {
     AppRegistry.runApplication('banner', { rootTag: container });
   });
-  // Its file is asked for once the page is idle; then it is drawn.
+  // Its file is asked for once start-up has settled; then it is drawn.
+  act(() => jest.advanceTimersByTime(SETTLED_AFTER_MS - 1));
+  await settle();
   expect(container.querySelector('[data-testid="test-banner"]')).toBeNull();
-  act(() => jest.advanceTimersByTime(0));
+  // Settled; then the browser's next idle turn.
+  act(() => jest.advanceTimersByTime(10));
   await settle();
   const banner = container.querySelector<HTMLElement>('[data-testid="test-banner"]')!;
   expect(banner.textContent).toContain('Test banner');

@@ -61,11 +61,11 @@ export function createAdNetwork(): AdNetwork {
 }
 
 /**
- * The preview banner, once its file has arrived; its place is kept meanwhile. Asked for when
- * the browser is idle: a tap made as the first screen comes up goes first.
+ * The preview banner, once its file has arrived; its place is kept meanwhile. Asked for once
+ * start-up has settled: a tap made as the first screen comes up goes first.
  */
 function LaterTestBanner(props: BannerViewProps) {
-  const module = useLater(testBanner, true, 'idle');
+  const module = useLater(testBanner, true, 'settled');
   if (!module) return <View style={{ width: props.width, height: props.height }} />;
   return <module.TestBanner {...props} />;
 }

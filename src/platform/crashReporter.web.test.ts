@@ -1,6 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
 
 import { createCrashReporter, type BrowserClient } from './crashReporter.web';
+import { SETTLED_AFTER_MS } from './idle';
 import type { CrashOptions } from './types';
 
 // What reached the browser client, in order.
@@ -127,5 +128,17 @@ test('the client is fetched once the navigator is up, not while the first screen
   await jest.advanceTimersByTimeAsync(10);
   expect(fetched).toHaveBeenCalledTimes(1);
   await clientArrives();
+  expect(fetched).toHaveBeenCalledTimes(1);
+});
+
+test('a navigator up at once still leaves the first moments of start-up to a tap', async () => {
+  const fetched = jest.fn(loadClient);
+  const reporter = createCrashReporter(fetched);
+  await reporter.init(configure, () => {});
+  reporter.registerNavigationContainer({});
+  await jest.advanceTimersByTimeAsync(SETTLED_AFTER_MS - 1);
+  expect(fetched).not.toHaveBeenCalled();
+  // Settled; then the browser's next idle turn.
+  await jest.advanceTimersByTimeAsync(10);
   expect(fetched).toHaveBeenCalledTimes(1);
 });

@@ -1,7 +1,7 @@
 import type { BrowserOptions } from '@sentry/browser';
 
 import { captureHint, clientBeforeSend } from './crashReporterCore';
-import { whenIdle } from './idle';
+import { whenSettled } from './idle';
 import type { CrashOptions, CrashReporter } from './types';
 
 /** The calls the app makes of Sentry's browser client. */
@@ -17,7 +17,8 @@ type Job = (client: BrowserClient | null) => void;
 // second one (window handlers, wrapped timers and listeners).
 const GLOBAL_CATCHERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
 
-// The client is not needed to draw the first screen: it is fetched once the browser has a moment.
+// The client is not needed to draw the first screen or to answer a tap on it: it is fetched once
+// start-up has settled and the browser has a moment.
 const CLIENT_IDLE_TIMEOUT_MS = 2000;
 
 /** Fetched at the latest this long after start, should the navigator never come up. */
@@ -49,12 +50,13 @@ export function createCrashReporter(
   };
   let options: CrashOptions | null = null;
   let loading = false;
-  // Starts the fetch once, after the first screen (the navigator reports ready) or the deadline.
+  // Starts the fetch once, after the first screen (the navigator reports ready) or the deadline,
+  // when start-up has settled.
   const load = () => {
     if (loading || !options) return;
     loading = true;
     const chosen = options;
-    whenIdle(() => {
+    whenSettled(() => {
       loadClient()
         .then((loaded) => {
           loaded.init(browserOptions(chosen));

@@ -12,6 +12,29 @@ export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
 }
 
 /**
+ * How long from the page's start the browser is left to the first screen and to a tap made as it
+ * comes up, before the work that can wait starts (the crash reporter's client, the largest file
+ * of the build, and the preview banner): compiling and running them there would hold that tap.
+ */
+export const SETTLED_AFTER_MS = 1000;
+
+/**
+ * Runs `run` once start-up has settled: when the browser is idle (at the latest after
+ * `timeoutMs`), and no sooner than SETTLED_AFTER_MS from the page's start. Returns a cancel.
+ */
+export function whenSettled(run: () => void, timeoutMs = 1000): () => void {
+  let cancelIdle: (() => void) | null = null;
+  const wait = Math.max(0, SETTLED_AFTER_MS - performance.now());
+  const timer = setTimeout(() => {
+    cancelIdle = whenIdle(run, timeoutMs);
+  }, wait);
+  return () => {
+    clearTimeout(timer);
+    cancelIdle?.();
+  };
+}
+
+/**
  * Runs `run` once the browser has painted the frame it is about to draw. Returns a cancel.
  * Where there are no animation frames, it runs on the next turn.
  */

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { whenIdle } from './idle';
+import { whenIdle, whenSettled } from './idle';
 
 /**
  * A module the app needs only after its first screen. `get` is the module once it has arrived
@@ -68,13 +68,14 @@ export function prefetchLater(): void {
 
 /**
  * The module, once it has arrived; asks for it once `wanted` and renders again when it comes.
- * With `when: 'idle'` it is asked for only once the browser is idle, so that it does not hold
- * back a tap made as the screen comes up. A failed fetch is left to the error zone.
+ * With `when: 'settled'` it is asked for only once start-up has settled (whenSettled), so that
+ * it does not hold back a tap made as the screen comes up. A failed fetch is left to the error
+ * zone.
  */
 export function useLater<M>(
   part: Later<M>,
   wanted = true,
-  when: 'now' | 'idle' = 'now',
+  when: 'now' | 'settled' = 'now',
 ): M | undefined {
   const module = useSyncExternalStore(part.subscribe, part.get, part.get);
   useEffect(() => {
@@ -83,7 +84,7 @@ export function useLater<M>(
       void part.load();
       return;
     }
-    return whenIdle(() => void part.load());
+    return whenSettled(() => void part.load());
   }, [part, wanted, when]);
   return module;
 }
