@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import type { DashboardCard } from '@/content/records';
@@ -43,7 +43,11 @@ export function DashboardGrid(props: {
               height: percent(at.h / height),
             }}
           >
-            <DashboardCardView card={card} theme={props.theme} />
+            {/* On the web each card is taken over from the page's markup on its own, after the
+                rest of the screen: the screen answers sooner, and a tapped card goes first. */}
+            <Suspense fallback={null}>
+              <DashboardCardView card={card} theme={props.theme} />
+            </Suspense>
           </View>
         );
       })}
