@@ -19,16 +19,10 @@ export function takeOverFirstScreen(): void {
   const screen = window.__firstScreen;
   if (!screen) return;
   delete window.__firstScreen;
-  const taps = screen.release();
-  if (taps.length === 0) return;
-  // Once the app's effects (this is called from one) are through: a card the app has yet to take
-  // over is taken over when tapped, which React cannot do while it runs its effects.
-  queueMicrotask(() => {
-    for (const { target, label } of taps) {
-      const control = target.isConnected
-        ? target
-        : label && document.querySelector(`#root [aria-label="${CSS.escape(label)}"]`);
-      if (control instanceof HTMLElement) control.click();
-    }
-  });
+  for (const { target, label } of screen.release()) {
+    const control = target.isConnected
+      ? target
+      : label && document.querySelector(`#root [aria-label="${CSS.escape(label)}"]`);
+    if (control instanceof HTMLElement) control.click();
+  }
 }

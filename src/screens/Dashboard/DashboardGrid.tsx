@@ -1,4 +1,4 @@
-import { Suspense, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { View, type DimensionValue } from 'react-native';
 
 import type { DashboardCard } from '@/content/records';
@@ -43,11 +43,7 @@ export function DashboardGrid(props: {
               height: percent(at.h / height),
             }}
           >
-            {/* On the web each card is taken over from the page's markup on its own, after the
-                rest of the screen: the screen answers sooner, and a tapped card goes first. */}
-            <Suspense fallback={null}>
-              <DashboardCardView card={card} theme={props.theme} />
-            </Suspense>
+            <DashboardCardView card={card} theme={props.theme} />
           </View>
         );
       })}
