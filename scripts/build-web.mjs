@@ -1,15 +1,13 @@
 // `npm run build:web [-- --output-dir <folder>]`: Expo's web export (into dist/ unless told,
 // tree-shaken: scripts/webExportEnv.mjs), then the first screen written into its page
 // (scripts/prerender-web.mjs) and the entry bundle cut into pieces the browser compiles side by
-// side (scripts/split-entry-bundle.mjs), fetched ahead of the first screen's pictures and run once
-// it is painted (scripts/start-after-paint.mjs).
+// side (scripts/split-entry-bundle.mjs).
 import { spawn } from 'node:child_process';
 import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { prerenderFirstScreen } from './prerender-web.mjs';
 import { splitEntryBundle } from './split-entry-bundle.mjs';
-import { startAfterPaint } from './start-after-paint.mjs';
 import { WEB_EXPORT_ENV } from './webExportEnv.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,5 +29,3 @@ await prerenderFirstScreen(outDir);
 console.log(`first screen written into ${outDir}/index.html`);
 if (await splitEntryBundle(outDir))
   console.log('entry bundle split into pieces compiled in parallel');
-await startAfterPaint(outDir);
-console.log('scripts preloaded, and run once the first screen is painted');
