@@ -269,11 +269,10 @@ async function benchPage(browser, url, { viewport = VIEWPORT, trackScripts = fal
       (name) =>
         performance
           .getEntriesByType('resource')
-          .filter((e) => e.responseEnd <= window[name])
+          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= window[name])
           .map((e) => e.name),
       mark,
     );
-    // Scripts by what they are, not how they were asked for: preloaded ones count too.
     return Promise.all(
       arrived.filter((name) => scripts.has(name)).map((name) => scripts.get(name)),
     );

@@ -7,6 +7,11 @@ export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
     const handle = requestIdleCallback(run, { timeout: timeoutMs });
     return () => cancelIdleCallback(handle);
   }
+  return nextTurn(run);
+}
+
+/** Runs `run` on the next turn of the event loop. Returns a cancel. */
+function nextTurn(run: () => void): () => void {
   const handle = setTimeout(run, 0);
   return () => clearTimeout(handle);
 }
@@ -39,10 +44,7 @@ export function whenSettled(run: () => void, timeoutMs = 1000): () => void {
  * Where there are no animation frames, it runs on the next turn.
  */
 export function afterNextPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') {
-    const handle = setTimeout(run, 0);
-    return () => clearTimeout(handle);
-  }
+  if (typeof requestAnimationFrame !== 'function') return nextTurn(run);
   let timer: ReturnType<typeof setTimeout> | undefined;
   // A task queued from a frame's callback runs after that frame is painted.
   const frame = requestAnimationFrame(() => {
