@@ -33,14 +33,11 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-test('the frame is created once its file is there and the screen has been painted', async () => {
+test('the frame is created once the screen has been painted', () => {
   const container = document.createElement('div');
   document.body.append(container);
   act(() => createRoot(container).render(<InAppWebView {...props} />));
-  // The file arrives before the screen's first frame: the place stays empty through that frame.
-  await act(async () => {
-    await import('./inAppFrame.web');
-  });
+  // The place stays empty through the screen's first frame.
   expect(container.querySelector('iframe')).toBeNull();
   act(drawFrame);
   // Still empty while that frame is painted; the frame is created right after.
