@@ -14,10 +14,22 @@ class FakeFontFace {
   }
 }
 const added: unknown[] = [];
+// The faces the page declares itself.
+const declared: { family: string; load: () => Promise<unknown> }[] = [];
 
 beforeAll(() => {
   Object.assign(globalThis, { FontFace: FakeFontFace });
-  Object.defineProperty(document, 'fonts', { value: { add: (face: unknown) => added.push(face) } });
+  Object.defineProperty(document, 'fonts', {
+    value: {
+      add: (face: unknown) => added.push(face),
+      [Symbol.iterator]: () => declared[Symbol.iterator](),
+    },
+  });
+});
+beforeEach(() => {
+  made.length = 0;
+  added.length = 0;
+  declared.length = 0;
 });
 
 test.each([
@@ -26,8 +38,8 @@ test.each([
 ])(
   'a bundled file given as $name becomes a loaded face of the name it is drawn with',
   async ({ source }) => {
-    made.length = 0;
-    added.length = 0;
+    // A face the page declares under another name changes nothing.
+    declared.push({ family: '"MaterialIcons"', load: jest.fn() });
     await createFontService().load('Lato_700Bold', source);
     expect(made).toEqual([
       { family: 'Lato_700Bold', source: 'url("/assets/fonts/Lato.ttf")', loaded: true },
@@ -35,3 +47,12 @@ test.each([
     expect(added).toHaveLength(1);
   },
 );
+
+test('a face the page declares itself is loaded, not made again from the same file', async () => {
+  const load = jest.fn(async () => undefined);
+  declared.push({ family: '"MaterialIcons"', load });
+  await createFontService().load('MaterialIcons', '/assets/fonts/MaterialIcons.ttf');
+  expect(load).toHaveBeenCalledTimes(1);
+  expect(made).toEqual([]);
+  expect(added).toEqual([]);
+});

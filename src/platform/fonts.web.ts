@@ -20,6 +20,17 @@ function idle(): Promise<void> {
 }
 
 /**
+ * The face of `family` the page declares itself (the first screen's icon font), if any: loading
+ * another from the same file would fetch it again.
+ */
+function declaredFace(family: string): FontFace | undefined {
+  for (const face of document.fonts as unknown as Iterable<FontFace>) {
+    if (face.family.replace(/^["']|["']$/g, '') === family) return face;
+  }
+  return undefined;
+}
+
+/**
  * Loads font files with the browser's own font loading: a face per file, made once the browser
  * is idle after start-up and drawn once it has loaded. A source that is not a URL (a
  * development server's asset number) goes to expo-font, fetched only then.
@@ -32,6 +43,11 @@ export function createFontService(): FontService {
       if (address === null) {
         const Font = await import('expo-font');
         await Font.loadAsync({ [name]: source as FontSource });
+        return;
+      }
+      const declared = declaredFace(name);
+      if (declared) {
+        await declared.load();
         return;
       }
       const face = new FontFace(name, `url("${address}")`);
