@@ -45,13 +45,13 @@ export function whenSettled(run: () => void, timeoutMs = 1000): () => void {
  */
 export function afterNextPaint(run: () => void): () => void {
   if (typeof requestAnimationFrame !== 'function') return nextTurn(run);
-  let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelTurn: (() => void) | undefined;
   // A task queued from a frame's callback runs after that frame is painted.
   const frame = requestAnimationFrame(() => {
-    timer = setTimeout(run, 0);
+    cancelTurn = nextTurn(run);
   });
   return () => {
     cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
+    cancelTurn?.();
   };
 }
