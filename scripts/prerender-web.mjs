@@ -12,6 +12,7 @@ import { build } from 'esbuild';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = join(ROOT, 'src/app/renderFirstScreen.web.tsx');
+const PAGE_SCRIPT = 'src/platform/firstScreenPage.web.ts';
 const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
 const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf)$/i;
 // The icon fonts the first screen draws in: declared in the page so its glyphs show at once.
@@ -90,37 +91,28 @@ async function firstScreenRenderer(urls) {
 }
 
 /**
- * Runs before the app's script: on the first screen's route the page keeps the prerendered
- * markup for the app to take over and holds input back until then (taps are kept for the app);
- * on any other route the markup goes before it is ever shown.
+ * The page's start-up script (src/platform/firstScreenPage.web.ts), bundled to run before the
+ * app's script: on the first screen's route it keeps the prerendered markup for the app to take
+ * over and holds input back until then (taps are kept for the app); on any other route the
+ * markup goes before it is ever shown.
  */
-function startupScript(route) {
-  const paths = JSON.stringify(['/', route]);
-  return `(function () {
-  var root = document.getElementById('root');
-  if (${paths}.indexOf(location.pathname) < 0) {
-    root.textContent = '';
-    return;
-  }
-  // Expo's web launcher hydrates the root's markup when this is set.
-  window.__EXPO_ROUTER_HYDRATE__ = true;
-  var taps = [];
-  var types = ['click', 'pointerdown', 'pointerup', 'mousedown', 'mouseup', 'touchstart', 'touchend', 'keydown', 'keyup'];
-  function hold(event) {
-    if (!root.contains(event.target)) return;
-    event.stopPropagation();
-    if (event.type !== 'click') return;
-    var control = event.target.closest('[aria-label]') || event.target;
-    taps.push({ target: control, label: control.getAttribute('aria-label') });
-  }
-  types.forEach(function (type) { window.addEventListener(type, hold, true); });
-  window.__firstScreen = {
-    release: function () {
-      types.forEach(function (type) { window.removeEventListener(type, hold, true); });
-      return taps.splice(0);
+async function startupScript(route) {
+  const result = await build({
+    stdin: {
+      contents: `import { holdFirstScreen } from './${PAGE_SCRIPT}';\nholdFirstScreen(${JSON.stringify(['/', route])});`,
+      resolveDir: ROOT,
+      sourcefile: 'startup.ts',
+      loader: 'ts',
     },
-  };
-})();`;
+    bundle: true,
+    write: false,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2019',
+    minify: true,
+    logLevel: 'error',
+  });
+  return result.outputFiles[0].text.trim();
 }
 
 function iconFaces(urls) {
@@ -146,11 +138,13 @@ export async function prerenderFirstScreen(dist) {
     // The id is the one React Native for Web looks for, so the app goes on with this sheet.
     `<style id="react-native-stylesheet">${css}</style>`,
   ].join('\n');
+  const script = await startupScript(route);
+  // Replaced by functions: a "$" in the markup or the script is no replacement pattern.
   const filled = template
-    .replace('</head>', `${head}\n</head>`)
+    .replace('</head>', () => `${head}\n</head>`)
     .replace(
       '<div id="root"></div>',
-      `<div id="root">${html}</div>\n<script>${startupScript(route)}</script>`,
+      () => `<div id="root">${html}</div>\n<script>${script}</script>`,
     );
   await writeFile(page, filled);
 }

@@ -1,14 +1,5 @@
-/** What the page's start-up script offers while its prerendered first screen waits for the app. */
-interface PrerenderedScreen {
-  /** Stops holding input back; returns the taps held so far, oldest first. */
-  release(): { target: Element; label: string | null }[];
-}
-
-declare global {
-  interface Window {
-    __firstScreen?: PrerenderedScreen;
-  }
-}
+// The page's start-up script holds the taps; its types say what it hands over (window.__firstScreen).
+import type {} from './firstScreenPage.web';
 
 /**
  * The app has taken over the first screen the page was built with: input reaches it from now
@@ -22,7 +13,9 @@ export function takeOverFirstScreen(): void {
   for (const { target, label } of screen.release()) {
     const control = target.isConnected
       ? target
-      : label && document.querySelector(`#root [aria-label="${CSS.escape(label)}"]`);
+      : [...document.querySelectorAll('#root [aria-label]')].find(
+          (el) => label !== null && el.getAttribute('aria-label') === label,
+        );
     if (control instanceof HTMLElement) control.click();
   }
 }

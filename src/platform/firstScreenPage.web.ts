@@ -1,0 +1,69 @@
+// The page's own start-up script: bundled on its own by the build (scripts/prerender-web.mjs)
+// and written into index.html after the first screen's markup, so it runs before the app's
+// script has arrived. It imports nothing: it has to be small and ready at once.
+
+/** A tap the page held back while the app was on its way. */
+export interface HeldTap {
+  /** The control tapped (the nearest element with a name), as the page's markup had it. */
+  target: Element;
+  /** That control's name, to find it again should the markup have been drawn anew. */
+  label: string | null;
+}
+
+/** What the page's start-up script offers while its prerendered first screen waits for the app. */
+export interface PrerenderedScreen {
+  /** Stops holding input back; returns the taps held so far, oldest first. */
+  release(): HeldTap[];
+}
+
+declare global {
+  interface Window {
+    __firstScreen?: PrerenderedScreen;
+    /** Read by Expo's web launcher: when set, it takes the root's markup over (hydrates it). */
+    __EXPO_ROUTER_HYDRATE__?: boolean;
+  }
+}
+
+// Every event a press is made of: none may reach the markup before the app listens to it.
+const HELD_EVENTS = [
+  'click',
+  'pointerdown',
+  'pointerup',
+  'mousedown',
+  'mouseup',
+  'touchstart',
+  'touchend',
+  'keydown',
+  'keyup',
+] as const;
+
+/**
+ * On the first screen's own paths (`paths`) the page keeps the prerendered markup for the app to
+ * take over and holds input back until then, keeping the taps for the app; on any other path
+ * the markup goes before it is ever shown.
+ */
+export function holdFirstScreen(paths: readonly string[]): void {
+  const root = document.getElementById('root');
+  if (!root) return;
+  if (!paths.includes(location.pathname)) {
+    root.textContent = '';
+    return;
+  }
+  window.__EXPO_ROUTER_HYDRATE__ = true;
+  const taps: HeldTap[] = [];
+  const hold = (event: Event) => {
+    const target = event.target;
+    if (!(target instanceof Element) || !root.contains(target)) return;
+    event.stopPropagation();
+    if (event.type !== 'click') return;
+    const control = target.closest('[aria-label]') ?? target;
+    taps.push({ target: control, label: control.getAttribute('aria-label') });
+  };
+  for (const type of HELD_EVENTS) window.addEventListener(type, hold, true);
+  window.__firstScreen = {
+    release() {
+      for (const type of HELD_EVENTS) window.removeEventListener(type, hold, true);
+      return taps.splice(0);
+    },
+  };
+}
