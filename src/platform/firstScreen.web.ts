@@ -13,7 +13,7 @@ export function takeOverFirstScreen(): void {
   for (const { target, label } of screen.release()) {
     const control = target.isConnected
       ? target
-      : [...document.querySelectorAll('#root [aria-label]')].find(
+      : Array.from(document.querySelectorAll('#root [aria-label]')).find(
           (el) => label !== null && el.getAttribute('aria-label') === label,
         );
     if (control instanceof HTMLElement) control.click();
