@@ -1,4 +1,5 @@
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
@@ -7,6 +8,12 @@ import { useTextStyle } from '@/content/useTextStyle';
 import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
 
 export type ResultsVariant = 'list' | 'dashboard';
+
+const ROW_HEIGHT: Record<ResultsVariant, number> = { list: 56, dashboard: 48 };
+// The list variant's padding above the first row.
+const LIST_PADDING = 8;
+// A query can match every screen: rows are drawn only near the visible part of the list.
+const FIRST_ROWS = 16;
 
 /**
  * The activities found by a query, or "No matches found". A tap beside the rows only closes
@@ -19,6 +26,16 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
   const titleStyle = useTextStyle(theme.textTheme.subtitle1);
   const navigator = useNavigatorHandle();
   const { navigationGate } = useServices();
+  const rowHeight = ROW_HEIGHT[variant];
+  const top = variant === 'list' ? LIST_PADDING : 0;
+  const itemLayout = useCallback(
+    (_data: ArrayLike<Activity> | null | undefined, index: number) => ({
+      length: rowHeight,
+      offset: top + rowHeight * index,
+      index,
+    }),
+    [rowHeight, top],
+  );
 
   return (
     <View style={styles.layer}>
@@ -33,41 +50,47 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
           <Text style={emptyStyle}>No matches found</Text>
         </View>
       ) : (
-        <ScrollView
+        <FlatList
           style={styles.layer}
-          keyboardShouldPersistTaps="handled"
-          bounces
-          alwaysBounceVertical
-          contentContainerStyle={variant === 'list' ? styles.listRows : null}
-        >
-          {activities.map((activity, index) => (
+          data={activities}
+          keyExtractor={keyOf}
+          renderItem={({ item }) => (
             <Pressable
-              key={`${activity.route}-${index}`}
               accessibilityRole="button"
-              accessibilityLabel={activity.title}
-              onPress={() => navigationGate.open(navigator, activity)}
+              accessibilityLabel={item.title}
+              onPress={() => navigationGate.open(navigator, item)}
               android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
               style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
                 styles.row,
-                { height: variant === 'dashboard' ? 48 : 56 },
+                { height: rowHeight },
                 pressed || hovered ? styles.rowActive : null,
               ]}
             >
               <Text numberOfLines={1} style={titleStyle}>
-                {activity.title}
+                {item.title}
               </Text>
             </Pressable>
-          ))}
-        </ScrollView>
+          )}
+          getItemLayout={itemLayout}
+          initialNumToRender={FIRST_ROWS}
+          maxToRenderPerBatch={FIRST_ROWS}
+          windowSize={5}
+          keyboardShouldPersistTaps="handled"
+          bounces
+          alwaysBounceVertical
+          contentContainerStyle={variant === 'list' ? styles.listRows : null}
+        />
       )}
     </View>
   );
 }
 
+const keyOf = (activity: Activity, index: number) => `${activity.route}-${index}`;
+
 const styles = StyleSheet.create({
   layer: { flex: 1, backgroundColor: 'transparent' },
   empty: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  listRows: { paddingVertical: 8 },
+  listRows: { paddingVertical: LIST_PADDING },
   row: { paddingHorizontal: 16, justifyContent: 'center', cursor: 'pointer' },
   rowActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
 });

@@ -29,3 +29,15 @@ test.each([
   // Strict, so a stray member without a route still counts.
   expect(found.map((activity) => activity.route)).toStrictEqual(routes);
 });
+
+test('each configuration is searched over its own activities, query after query', () => {
+  const routes = (query: string, config: ReturnType<typeof configOf>) =>
+    searchActivities(query, config).map((activity) => activity.route);
+  const first = configOf([tides()]);
+  const second = configOf([seatide]);
+  expect(routes('tide', first)).toEqual(['/tides']);
+  expect(routes('seatide', second)).toEqual(['/seatide']);
+  expect(routes('moon', first)).toEqual(['/tides']);
+  expect(routes('moon', second)).toEqual([]);
+  expect(routes('moon', configOf([]))).toEqual([]);
+});

@@ -17,10 +17,20 @@ const FUSE_OPTIONS = {
   ignoreFieldNorm: true,
 } as const;
 
-/** Activities whose joined keywords match `text` fuzzily, best match first, without duplicates. */
-export function searchActivities(text: string, config: AppConfig): Activity[] {
-  if (text === '') return [];
+interface SearchIndex {
+  /** Null when no activity has keywords. */
+  fuse: Fuse<string> | null;
+  /** The activities of each key text, in entry order. */
+  byKeyText: Map<string, Activity[]>;
+}
 
+// The content never changes while the app runs, so each configuration is indexed once, on its
+// first query, instead of on every keystroke.
+const indexes = new WeakMap<AppConfig, SearchIndex>();
+
+function indexOf(config: AppConfig): SearchIndex {
+  const known = indexes.get(config);
+  if (known) return known;
   const byKeyText = new Map<string, Activity[]>();
   for (const entry of config.activities) {
     const activity = entry.activity;
@@ -30,13 +40,28 @@ export function searchActivities(text: string, config: AppConfig): Activity[] {
     if (list) list.push(activity);
     else byKeyText.set(keyText, [activity]);
   }
-  if (byKeyText.size === 0) return [];
+  const fuse = byKeyText.size > 0 ? new Fuse([...byKeyText.keys()], FUSE_OPTIONS) : null;
+  const index = { fuse, byKeyText };
+  indexes.set(config, index);
+  return index;
+}
 
-  const fuse = new Fuse([...byKeyText.keys()], FUSE_OPTIONS);
+/** Activities whose joined keywords match `text` fuzzily, best match first, without duplicates. */
+export function searchActivities(text: string, config: AppConfig): Activity[] {
+  if (text === '') return [];
+  const { fuse, byKeyText } = indexOf(config);
+  if (!fuse) return [];
+
   const found: Activity[] = [];
+  // Equal activities share their route, so only those of the same route are compared.
+  const foundByRoute = new Map<string, Activity[]>();
   for (const result of fuse.search(text)) {
     for (const activity of byKeyText.get(result.item) ?? []) {
-      if (!found.some((known) => known.equals(activity))) found.push(activity);
+      const sameRoute = foundByRoute.get(activity.route);
+      if (sameRoute?.some((known) => known.equals(activity))) continue;
+      if (sameRoute) sameRoute.push(activity);
+      else foundByRoute.set(activity.route, [activity]);
+      found.push(activity);
     }
   }
   return found;
