@@ -23,6 +23,7 @@ const layers = [
   'content',
   'platform',
   'logger',
+  'lib',
 ];
 const layerZones = layers.slice(1).map((layer, i) => ({
   target: `./src/${layer}`,

@@ -1,10 +1,10 @@
-import { useSyncExternalStore } from 'react';
 import { View } from 'react-native';
 
 import type { AppConfig } from '@/content/AppConfig';
 import { argbToCss } from '@/content/color';
 import type { ContentProblem } from '@/content/contentRules';
 import { projectPalette } from '@/content/theme';
+import { useHolderState, StateHolder } from '@/lib/StateHolder';
 import type { AppPlatform } from '@/platform/types';
 import type { AppServices } from '@/services/AppServices';
 
@@ -17,41 +17,32 @@ interface Shell {
   services: AppServices;
 }
 
+interface HostState {
+  shell: Shell | null;
+  /** What start-up found wrong with the content, when it stopped on it. */
+  problems: readonly ContentProblem[] | null;
+}
+
 /**
  * Where start-up attaches the app shell. React Native needs its root view when the bundle loads,
  * while the shell comes only after the services set-up; the host bridges the two.
  */
-export class AppHost {
-  private shell: Shell | null = null;
-  private contentProblems: readonly ContentProblem[] | null = null;
-  private readonly listeners = new Set<() => void>();
+export class AppHost extends StateHolder<HostState> {
+  constructor() {
+    super({ shell: null, problems: null });
+  }
 
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
-
-  readonly current = (): Shell | null => this.shell;
-
-  /** What start-up found wrong with the content, when it stopped on it. */
-  readonly problems = (): readonly ContentProblem[] | null => this.contentProblems;
+  /** The attached shell; null before start-up attaches it. */
+  readonly current = (): Shell | null => this.state.shell;
 
   /** Attaches the app shell to the root view. */
   showAppShell(config: AppConfig, platform: AppPlatform, services: AppServices): void {
-    this.shell = { config, platform, services };
-    this.notify();
+    this.announce({ ...this.state, shell: { config, platform, services } });
   }
 
   /** Development builds: lists the content's problems where the shell would have been. */
   showContentProblems(problems: readonly ContentProblem[]): void {
-    this.contentProblems = problems;
-    this.notify();
-  }
-
-  private notify(): void {
-    for (const listener of [...this.listeners]) listener();
+    this.announce({ ...this.state, problems });
   }
 }
 
@@ -62,8 +53,7 @@ export class AppHost {
  */
 export function HostRoot(props: { host: AppHost }) {
   const { host } = props;
-  const current = useSyncExternalStore(host.subscribe, host.current, host.current);
-  const problems = useSyncExternalStore(host.subscribe, host.problems, host.problems);
+  const { shell: current, problems } = useHolderState(host);
   if (problems) return <ContentProblemsScreen problems={problems} />;
   if (!current) {
     return (

@@ -1,8 +1,9 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { Activity } from '@/content/records';
+import { useHolderState } from '@/lib/StateHolder';
 import { BannerLoadState } from '@/services/BannerManager';
 
 import { useServices } from './AppProviders';
@@ -12,7 +13,7 @@ export function BannerSlot({ activity }: { activity: Activity }) {
   const { bannerManager } = useServices();
   const [loadState] = useState(() => new BannerLoadState());
   // Rebuilds the slot when its banner reports loaded; what it shows does not depend on it.
-  useSyncExternalStore(loadState.subscribe, loadState.get, loadState.get);
+  useHolderState(loadState);
 
   const banner = bannerManager.bannerFor({ loadState }, activity);
   if (!banner) return <View testID="banner-slot" style={styles.empty} />;

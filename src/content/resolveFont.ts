@@ -1,3 +1,4 @@
+import { Listeners } from '@/lib/Listeners';
 import { logger } from '@/logger/logger';
 import type { FontService } from '@/platform/types';
 
@@ -16,7 +17,7 @@ interface Loader {
 
 const requested = new Set<string>();
 const states = new Map<string, LoadState>();
-const listeners = new Set<() => void>();
+const arrivals = new Listeners();
 let queue: string[] = [];
 let loader: Loader | null = null;
 
@@ -55,17 +56,14 @@ export function isFontLoaded(name: string): boolean {
 
 /** Calls `listener` whenever a variant has arrived; returns the unsubscribe function. */
 export function subscribeFontLoads(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return arrivals.subscribe(listener);
 }
 
 /** Forgets every request, load and the service; for tests. */
 export function resetFontState(): void {
   requested.clear();
   states.clear();
-  listeners.clear();
+  arrivals.clear();
   queue = [];
   loader = null;
 }
@@ -87,7 +85,7 @@ function startLoad(name: string) {
     // A reset in between (tests) makes a late answer stale.
     if (states.get(name) !== 'loading') return;
     states.set(name, state);
-    if (state === 'loaded') listeners.forEach((listener) => listener());
+    if (state === 'loaded') arrivals.notify();
     else current.onError(name, error);
   };
   if (source === undefined) {

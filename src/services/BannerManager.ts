@@ -2,6 +2,7 @@ import { createElement, type ReactElement } from 'react';
 
 import type { BannerPlacement } from '@/content/AppConfig';
 import type { Activity } from '@/content/records';
+import { StateHolder } from '@/lib/StateHolder';
 import { logger } from '@/logger/logger';
 import type { GateManager } from '@/navigation/NavigationGate';
 import type { AdNetwork, BannerEventName, BannerViewProps } from '@/platform/types';
@@ -17,24 +18,15 @@ const BANNER_HEIGHT = 50;
 export type BannerLoadStatus = 'waiting' | 'loaded';
 
 /** Per-slot holder: waiting until the slot's banner reports loaded, then loaded for good. */
-export class BannerLoadState {
-  private status: BannerLoadStatus = 'waiting';
-  private readonly listeners = new Set<() => void>();
-
-  get = (): BannerLoadStatus => this.status;
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+export class BannerLoadState extends StateHolder<BannerLoadStatus> {
+  constructor() {
+    super('waiting');
+  }
 
   setLoaded(): void {
     // Only a change is announced.
-    if (this.status === 'loaded') return;
-    this.status = 'loaded';
-    for (const listener of [...this.listeners]) listener();
+    if (this.state === 'loaded') return;
+    this.announce('loaded');
   }
 }
 

@@ -1,4 +1,5 @@
 import type { PingConfig } from '@/content/AppConfig';
+import { Listeners } from '@/lib/Listeners';
 import { logger } from '@/logger/logger';
 import type { AppLifecycle, HttpClient, LifecycleState } from '@/platform/types';
 
@@ -36,7 +37,7 @@ export interface StreamSubscription {
  */
 export class SingleSubscriberStream<T> {
   private buffer: T[] = [];
-  private listener: ((value: T) => void) | null = null;
+  private readonly listener = new Listeners<T>();
   private listened = false;
 
   add(value: T): void {
@@ -44,28 +45,24 @@ export class SingleSubscriberStream<T> {
       this.buffer.push(value);
       return;
     }
-    const listener = this.listener;
-    if (listener) deliver(listener, value);
+    this.deliver(value);
   }
 
   listen(onData: (value: T) => void): StreamSubscription {
     if (this.listened) throw new Error('Stream has already been listened to.');
     this.listened = true;
-    this.listener = onData;
+    const cancel = this.listener.subscribe(onData);
     const pending = this.buffer;
     this.buffer = [];
-    for (const value of pending) deliver(onData, value);
-    return {
-      cancel: () => {
-        this.listener = null;
-      },
-    };
+    for (const value of pending) this.deliver(value);
+    return { cancel };
   }
-}
 
-// A resolved promise rather than queueMicrotask: fake timers in tests leave promises alone.
-function deliver<T>(listener: (value: T) => void, value: T) {
-  void Promise.resolve().then(() => listener(value));
+  // A resolved promise rather than queueMicrotask: fake timers in tests leave promises alone.
+  // A value still on its way when the subscription is cancelled is not delivered.
+  private deliver(value: T): void {
+    void Promise.resolve().then(() => this.listener.notify(value));
+  }
 }
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;

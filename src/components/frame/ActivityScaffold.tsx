@@ -4,13 +4,13 @@ import { StyleSheet, View } from 'react-native';
 import { SearchAppBar } from '@/components/appBar/SearchAppBar';
 import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { SearchCrossFade } from '@/components/search/SearchCrossFade';
-import { useHolderState } from '@/components/search/StateHolder';
 import {
   SearchResultsProvider,
   useNewSearchResults,
   useQueryCallback,
 } from '@/components/search/useSearchResults';
 import type { Activity } from '@/content/records';
+import { useHolderState } from '@/lib/StateHolder';
 
 import { ActivityFrame } from './ActivityFrame';
 

@@ -1,6 +1,5 @@
 import type { Activity } from '@/content/records';
-
-import { StateHolder } from './StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 export interface SearchResultsState {
   readonly kind: 'NoQuery' | 'QueryResults';

@@ -1,6 +1,6 @@
 import type { TextInput } from 'react-native';
 
-import { StateHolder } from './StateHolder';
+import { StateHolder } from '@/lib/StateHolder';
 
 /** The search field's focus, shared by every state of one toggle. */
 export class FocusNode {

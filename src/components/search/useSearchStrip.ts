@@ -1,8 +1,8 @@
 import { useState } from 'react';
 
+import { useHolderState } from '@/lib/StateHolder';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 
-import { useHolderState } from './StateHolder';
 import { useRequiredSearchToggle } from './useSearchToggle';
 
 /**

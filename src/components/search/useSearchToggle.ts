@@ -1,5 +1,5 @@
+import { holderContext } from './holderContext';
 import { SearchToggle } from './SearchToggle';
-import { holderContext } from './StateHolder';
 
 /** A screen's search toggle, shared by its Search action, its search strip and its header. */
 export const {

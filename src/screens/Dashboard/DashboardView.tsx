@@ -7,10 +7,10 @@ import { useAppConfig } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { useResultsFade } from '@/components/search/SearchCrossFade';
-import { useHolderState } from '@/components/search/StateHolder';
 import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
 import type { DashboardActivity } from '@/content/records';
+import { useHolderState } from '@/lib/StateHolder';
 
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGrid } from './DashboardGrid';

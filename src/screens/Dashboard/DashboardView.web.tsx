@@ -13,12 +13,12 @@ import { useAppConfig } from '@/components/AppProviders';
 import { appBarColor, useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { fadeStyle, useResultsFade } from '@/components/search/SearchCrossFade';
-import { useHolderState } from '@/components/search/StateHolder';
 import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
 import { useRequiredSearchToggle } from '@/components/search/useSearchToggle';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
 import type { DashboardActivity } from '@/content/records';
+import { useHolderState } from '@/lib/StateHolder';
 
 import { DashboardGrid } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
