@@ -2,7 +2,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { Listeners } from '@/lib/Listeners';
 
-import { whenSettled } from './idle';
+import { whenIdle, whenSettled } from './idle';
 
 /**
  * A module the app needs only after its first screen. `get` is the module once it has arrived
@@ -14,7 +14,9 @@ export interface Later<M> {
   subscribe(listener: () => void): () => void;
 }
 
-/** A module fetched once, on first use (its own file of the bundle); declared by lazyPart(). */
+const deferred: Later<unknown>[] = [];
+
+/** A module fetched on first use or when the browser is idle (its own file of the bundle). */
 export function later<M>(fetch: () => Promise<M>): Later<M> {
   let current: M | undefined;
   let loading: Promise<M> | null = null;
@@ -38,6 +40,7 @@ export function later<M>(fetch: () => Promise<M>): Later<M> {
     },
     subscribe: arrivals.subscribe,
   };
+  deferred.push(part as Later<unknown>);
   return part;
 }
 
@@ -46,6 +49,20 @@ export function present<M>(module: M): Later<M> {
   const loaded = Promise.resolve(module);
   // It never changes, so there is nothing to announce.
   return { get: () => module, load: () => loaded, subscribe: () => () => {} };
+}
+
+/** Fetches every later module while the browser has nothing else to do, one at a time. */
+export function prefetchLater(): void {
+  const next = (index: number) => {
+    if (index >= deferred.length) return;
+    whenIdle(() => {
+      deferred[index].load().then(
+        () => next(index + 1),
+        () => next(index + 1),
+      );
+    });
+  };
+  next(0);
 }
 
 /**
