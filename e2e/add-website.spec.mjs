@@ -10,7 +10,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, test } from 'node:test';
 import { deflateSync } from 'node:zlib';
-import { exportWeb, REPO_ROOT } from './build.mjs';
+
+import { exportWeb, REPO_ROOT } from '../scripts/lib/build.mjs';
+import { serveStatic } from '../scripts/lib/server.mjs';
+
 import {
   answer,
   openDashboard,
@@ -19,7 +22,6 @@ import {
   sitePage,
   waitOnScreen,
 } from './harness.mjs';
-import { serveStatic } from './server.mjs';
 
 // Unlike any title a builder would add (the README's example is "Lucky Numbers").
 const TITLE = 'Scratch Lucky Numbers';

@@ -21,33 +21,22 @@
 //   any landmark finding.
 // - No timed assertions; waits only bound how long to look.
 import assert from 'node:assert/strict';
-import { accessSync, constants, mkdirSync, readFileSync, statSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { delimiter, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { after, before } from 'node:test';
-import { chromium } from 'playwright-core';
+import { fileURLToPath } from 'node:url';
+
 import { tsImport } from 'tsx/esm/api';
 
-const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
-export const VIEWPORT = { width: 412, height: 860 };
-export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
+import { launchBrowser, VIEWPORT } from '../scripts/lib/browser.mjs';
+import { ACTIVITIES, DASHBOARD_ROUTE } from '../scripts/lib/shippedScreens.mjs';
 
-/**
- * The shipped activities in route-table order; websites a builder adds come after the shipped
- * websites (projectContent() has them).
- */
-export const ACTIVITIES = [
-  { route: '/website_1622465143_8129e8fa60', title: 'Zadur Irizu Dar Eviza Riririra' },
-  { route: '/website_1622465870_d12a7a472e', title: 'Premier tarvino' },
-  { route: '/website_1622466469_9a0b89f83a', title: 'READING PLANS' },
-  { route: '/website_1622466650_8729a171fe', title: 'Daily Prediction/Key chartbsite' },
-  { route: '/website_1622466746_ecfc2401eb', title: 'Results' },
-  { route: '/website_1622466881_1e4bae5383', title: 'Privacy Policy' },
-  { route: '/dashboard_1622463927_ce8ae95792', title: 'Dashboard' },
-  { route: '/about', title: 'About' },
-];
-export const DASHBOARD_ROUTE = '/dashboard_1622463927_ce8ae95792';
+export { ACTIVITIES, DASHBOARD_ROUTE, VIEWPORT };
+export { findBrowser, launchBrowser } from '../scripts/lib/browser.mjs';
+
+const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
+export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
 
 /** The project's content module (src/content/projectContent.ts), as the build under test has it. */
 export function projectContent() {
@@ -63,133 +52,6 @@ export function baseURL() {
     );
   }
   return url.replace(/\/$/, '');
-}
-
-// Executable names to look for on PATH; Windows adds its own extensions.
-function onPath(name) {
-  const names =
-    process.platform === 'win32'
-      ? (process.env.PATHEXT ?? '.EXE').split(';').map((ext) => name + ext.toLowerCase())
-      : [name];
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue;
-    for (const candidate of names.map((n) => join(dir, n))) {
-      if (isExecutable(candidate)) return candidate;
-    }
-  }
-  return null;
-}
-
-function isExecutable(file) {
-  try {
-    accessSync(file, process.platform === 'win32' ? constants.F_OK : constants.X_OK);
-    return statSync(file).isFile();
-  } catch {
-    return false;
-  }
-}
-
-// Where Google Chrome and Microsoft Edge install themselves: the same places playwright-core's
-// `chrome` and `msedge` channels look.
-const CHANNEL_PATHS = {
-  chrome: {
-    linux: '/opt/google/chrome/chrome',
-    darwin: '/Applications/Google Chrome.app/Contents/MacOS/Google Chrome',
-    win32: 'Google\\Chrome\\Application\\chrome.exe',
-  },
-  msedge: {
-    linux: '/opt/microsoft/msedge/msedge',
-    darwin: '/Applications/Microsoft Edge.app/Contents/MacOS/Microsoft Edge',
-    win32: 'Microsoft\\Edge\\Application\\msedge.exe',
-  },
-};
-
-function windowsRoots() {
-  const env = process.env;
-  return [
-    env.LOCALAPPDATA,
-    env.PROGRAMFILES,
-    env['PROGRAMFILES(X86)'],
-    env.HOMEDRIVE && `${env.HOMEDRIVE}\\Program Files`,
-    env.HOMEDRIVE && `${env.HOMEDRIVE}\\Program Files (x86)`,
-  ].filter(Boolean);
-}
-
-function installedChannel() {
-  for (const [channel, byPlatform] of Object.entries(CHANNEL_PATHS)) {
-    const path = byPlatform[process.platform];
-    if (!path) continue;
-    const candidates =
-      process.platform === 'win32' ? windowsRoots().map((root) => join(root, path)) : [path];
-    const found = candidates.find(isExecutable);
-    if (found) return { channel, path: found };
-  }
-  return null;
-}
-
-// The one command that gets a browser onto this machine.
-function installHint() {
-  if (process.platform === 'darwin') return 'brew install --cask google-chrome';
-  if (process.platform === 'win32') return 'winget install Google.Chrome';
-  let release = '';
-  try {
-    release = readFileSync('/etc/os-release', 'utf8');
-  } catch {
-    // not a systemd-style distribution
-  }
-  const field = (key) =>
-    (release.match(new RegExp(`^${key}="?([^"\\n]*)"?$`, 'm'))?.[1] ?? '').split(/\s+/);
-  const ids = [...field('ID'), ...field('ID_LIKE')];
-  // Ubuntu itself ships Chromium only as a snap; its derivatives and Debian have the package.
-  if (field('ID')[0] === 'ubuntu') return 'sudo snap install chromium';
-  if (ids.includes('debian') || ids.includes('ubuntu')) return 'sudo apt-get install chromium';
-  if (ids.includes('fedora') || ids.includes('rhel')) return 'sudo dnf install chromium';
-  if (ids.includes('arch')) return 'sudo pacman -S chromium';
-  if (ids.includes('suse')) return 'sudo zypper install chromium';
-  return 'sudo apt-get install chromium';
-}
-
-/**
- * The browser to drive, in order: $CHROMIUM_PATH; chromium or chromium-browser on PATH; an
- * installed Google Chrome or Microsoft Edge. Returns playwright-core launch options; never
- * downloads a browser.
- */
-export function findBrowser() {
-  const env = process.env.CHROMIUM_PATH;
-  if (env) {
-    if (!isExecutable(env)) throw new Error(`CHROMIUM_PATH=${env} is not an executable file.`);
-    return { executablePath: env, name: env };
-  }
-  const onPathFound = onPath('chromium') || onPath('chromium-browser');
-  if (onPathFound) return { executablePath: onPathFound, name: onPathFound };
-  const installed = installedChannel();
-  if (installed) return { channel: installed.channel, name: installed.path };
-  throw new Error(
-    `No Chromium, Google Chrome or Microsoft Edge found; install one with \`${installHint()}\` (or set CHROMIUM_PATH).`,
-  );
-}
-
-function chromiumArgs() {
-  const args = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-  ];
-  // Chromium refuses to start as root with its sandbox on.
-  if (process.getuid?.() === 0) args.push('--no-sandbox');
-  return args;
-}
-
-/** Starts the browser headless; `extraArgs` are further Chromium switches. */
-export function launchBrowser(extraArgs = []) {
-  const { name, ...found } = findBrowser();
-  return chromium
-    .launch({ ...found, headless: true, args: [...chromiumArgs(), ...extraArgs] })
-    .catch((error) => {
-      throw new Error(`Could not start ${name}: ${error.message}`);
-    });
 }
 
 /**

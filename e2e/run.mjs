@@ -6,9 +6,10 @@ import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { join } from 'node:path';
-import { exportWeb, REPO_ROOT } from './build.mjs';
-import { findBrowser } from './harness.mjs';
-import { serveStatic } from './server.mjs';
+
+import { findBrowser } from '../scripts/lib/browser.mjs';
+import { exportWeb, REPO_ROOT } from '../scripts/lib/build.mjs';
+import { serveStatic } from '../scripts/lib/server.mjs';
 
 const args = process.argv.slice(2);
 let dist = process.env.E2E_DIST || null;

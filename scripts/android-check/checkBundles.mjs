@@ -4,46 +4,16 @@
 //   node scripts/android-check/checkBundles.mjs <output folder>
 // Exit code 1, with one line naming the cause, when a bundle does not build or is not bytecode.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
 import { open, readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 
-const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+import { expoExport, UNATTENDED_ENV } from '../lib/expoExport.mjs';
+
 const outDir = resolve(process.argv[2] ?? 'dist-phone');
+/** @type {import('../lib/expoExport.mjs').Platform[]} */
 const PLATFORMS = ['android', 'ios'];
 // The first eight bytes of every Hermes bytecode file (the magic number, little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
-const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
-
-function exportBundles() {
-  const args = ['expo', 'export', ...PLATFORMS.flatMap((p) => ['-p', p]), '--output-dir', outDir];
-  return new Promise((ok) => {
-    const child = spawn(npx, args, {
-      cwd: ROOT,
-      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-      // Its own process group, so that stopping this check stops the bundler's workers too.
-      detached: process.platform !== 'win32',
-    });
-    for (const signal of ['SIGINT', 'SIGTERM']) {
-      process.on(signal, () => {
-        try {
-          process.kill(process.platform === 'win32' ? child.pid : -child.pid, signal);
-        } catch {
-          // already gone
-        }
-        process.exit(1);
-      });
-    }
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', (error) => ok({ code: 1, output: String(error) }));
-    child.on('close', (code) => ok({ code, output }));
-  });
-}
-
 const plain = (output) => output.split('\n').map((l) => l.replace(/\x1b\[[0-9;]*m/g, ''));
 
 // The exporter's output without Hermes' warnings (each a line, the code and a caret line).
@@ -68,7 +38,7 @@ function cause(lines) {
   return (error >= 0 ? lines[error] : (lines.findLast((l) => l.trim()) ?? 'no output')).trim();
 }
 
-const { code, output } = await exportBundles();
+const { code, output } = await expoExport({ platforms: PLATFORMS, outDir, env: UNATTENDED_ENV });
 if (code !== 0) {
   const lines = withoutWarnings(plain(output));
   process.stderr.write(`${lines.join('\n')}\n`);
