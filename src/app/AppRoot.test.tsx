@@ -44,12 +44,22 @@ test('opens on the initial route and starts the rate prompt and push handler onc
   expect(platform.crashReporter.navigationContainers).toEqual([navigatorKey]);
 });
 
-test.each(
-  createAppConfig().activities.map((entry) => [entry.activity.route, entry.activity.title]),
-)('pushes %s by name', async (route, title) => {
-  const { navigatorKey } = await renderShell();
+test('pushes every route by name, one after another on the same shell', async () => {
+  const { config, navigatorKey } = await renderShell();
   await screen.findByText('Dashboard');
-  act(() => navigatorKey.dispatch(StackActions.push(route)));
-  expect(navigatorKey.getCurrentRoute()?.name).toBe(route);
-  expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  // One shell for every route, back to the bottom screen after each: a render per route would
+  // make the suite grow with the square of the content.
+  const walked = config.activities.map(({ activity }) => {
+    act(() => navigatorKey.dispatch(StackActions.push(activity.route)));
+    const seen = [
+      activity.route,
+      navigatorKey.getCurrentRoute()?.name,
+      screen.queryAllByText(activity.title).length > 0,
+    ];
+    act(() => navigatorKey.dispatch(StackActions.popToTop()));
+    return seen;
+  });
+  expect(walked).toEqual(
+    config.activities.map(({ activity }) => [activity.route, activity.route, true]),
+  );
 });

@@ -63,9 +63,11 @@ async function openAbout() {
   await screen.findByRole('header', { name: 'About' });
 }
 
-test.each(CARDS)('the dashboard card "%s" is a button named by its title', async (title) => {
+test('every dashboard card is a button named by its title', async () => {
+  // One app for all the cards: a render per card would grow the suite with the content.
   await renderApp();
-  expect(button(title)).toBeOnTheScreen();
+  const unnamed = CARDS.filter((title) => screen.queryByRole('button', { name: title }) === null);
+  expect(unnamed).toEqual([]);
 });
 
 test.each([
