@@ -12,7 +12,7 @@ import { installIncomingLinks } from '@/navigation/installIncomingLinks';
 import { setRoutePreparer } from '@/navigation/routePreparation';
 import { takeOverFirstScreen } from '@/platform/firstScreen';
 import { whenIdle } from '@/platform/idle';
-import { prefetchLater } from '@/platform/later';
+import { prefetchLazyParts } from '@/platform/lazyParts';
 import type { AppPlatform } from '@/platform/types';
 import { buildScreen, prepareScreen } from '@/screens/buildScreen';
 import type { AppServices } from '@/services/AppServices';
@@ -56,7 +56,7 @@ export function AppRoot(props: {
         reportError: services.reportError,
       });
       // What the other screens and dialogs need comes while idle.
-      prefetchLater();
+      prefetchLazyParts();
       removeIncomingLinks = installIncomingLinks(
         navigatorKey,
         config.activities,

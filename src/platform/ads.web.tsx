@@ -1,11 +1,15 @@
 import { View } from 'react-native';
 
-import { later, useLater } from './later';
+import { useLater } from './later';
+import { lazyPart } from './lazyParts';
 import type { AdNetwork, BannerViewProps, InterstitialListener } from './types';
 
 // The preview ads are drawn only after the first screen: their own files of the bundle.
-const testBanner = later(() => import('./testBanner.web'));
-const testInterstitial = later(() => import('./openTestInterstitial.web'));
+const testBannerPart = lazyPart('testBanner', () => import('./testBanner.web'));
+const testInterstitialPart = lazyPart(
+  'testInterstitial',
+  () => import('./openTestInterstitial.web'),
+);
 
 /** How long the preview takes to "load" an interstitial. */
 export const TEST_LOAD_DELAY_MS = 300;
@@ -42,7 +46,7 @@ export function createAdNetwork(): AdNetwork {
       const listener = listeners.get(placementId);
       if (!listener || !loaded.has(placementId)) return false;
       loaded.delete(placementId);
-      const { openTestInterstitial } = await testInterstitial.load();
+      const { openTestInterstitial } = await testInterstitialPart.load();
       const show = () => {
         openTestInterstitial(placementId, {
           onClick: () => listener('InterstitialAdResult.CLICKED', valueFor(placementId)),
@@ -65,7 +69,7 @@ export function createAdNetwork(): AdNetwork {
  * start-up has settled: a tap made as the first screen comes up goes first.
  */
 function LaterTestBanner(props: BannerViewProps) {
-  const module = useLater(testBanner, true, 'settled');
+  const module = useLater(testBannerPart, true, 'settled');
   if (!module) return <View style={{ width: props.width, height: props.height }} />;
   return <module.TestBanner {...props} />;
 }

@@ -2,6 +2,7 @@ import type { BrowserOptions } from '@sentry/browser';
 
 import { captureHint, clientBeforeSend } from './crashReporterCore';
 import { whenSettled } from './idle';
+import { lazyPart } from './lazyParts';
 import type { CrashOptions, CrashReporter } from './types';
 
 /** The calls the app makes of Sentry's browser client. */
@@ -16,6 +17,8 @@ type Job = (client: BrowserClient | null) => void;
 // The app's error zone is the one catcher of uncaught errors; these integrations would install a
 // second one (window handlers, wrapped timers and listeners).
 const GLOBAL_CATCHERS = new Set(['GlobalHandlers', 'BrowserApiErrors']);
+
+const crashClientPart = lazyPart('crashClient', () => import('@sentry/browser'));
 
 // The client is not needed to draw the first screen or to answer a tap on it: it is fetched once
 // start-up has settled and the browser has a moment.
@@ -39,7 +42,7 @@ function browserOptions(options: CrashOptions): BrowserOptions {
  * the bundle). Calls made before it has arrived wait in a queue and reach it in order.
  */
 export function createCrashReporter(
-  loadClient: () => Promise<BrowserClient> = () => import('@sentry/browser'),
+  loadClient: () => Promise<BrowserClient> = () => crashClientPart.load(),
 ): CrashReporter {
   let current: BrowserClient | null = null;
   let queue: Job[] | null = [];

@@ -1,6 +1,7 @@
 import type { FontSource } from 'expo-font';
 
 import { whenIdle } from './idle';
+import { lazyPart } from './lazyParts';
 import type { FontService } from './types';
 
 /** The address of a bundled font file: the web build hands it over as a URL. */
@@ -12,6 +13,9 @@ function addressOf(source: unknown): string | null {
   }
   return null;
 }
+
+// Fetched only for a source that is not a URL (a development server's asset number).
+const fontLoaderPart = lazyPart('fontLoader', () => import('expo-font'));
 
 // Text is drawn in the platform's font until its file has loaded, and the first screen's icon
 // font is declared by the page itself: no face needs making before the first screen is up.
@@ -41,7 +45,7 @@ export function createFontService(): FontService {
       await idle();
       const address = addressOf(source);
       if (address === null) {
-        const Font = await import('expo-font');
+        const Font = await fontLoaderPart.load();
         await Font.loadAsync({ [name]: source as FontSource });
         return;
       }

@@ -1,8 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { Listeners } from '@/lib/Listeners';
-
-import { whenIdle, whenSettled } from './idle';
+import { whenSettled } from './idle';
 
 /**
  * A module the app needs only after its first screen. `get` is the module once it has arrived
@@ -14,20 +12,18 @@ export interface Later<M> {
   subscribe(listener: () => void): () => void;
 }
 
-const deferred: Later<unknown>[] = [];
-
-/** A module fetched on first use or when the browser is idle (its own file of the bundle). */
+/** A module fetched once, on first use (its own file of the bundle); declared by lazyPart(). */
 export function later<M>(fetch: () => Promise<M>): Later<M> {
   let current: M | undefined;
   let loading: Promise<M> | null = null;
-  const arrivals = new Listeners();
+  const listeners = new Set<() => void>();
   const part: Later<M> = {
     get: () => current,
     load() {
       loading ??= fetch().then(
         (arrived) => {
           current = arrived;
-          arrivals.notify();
+          for (const listener of [...listeners]) listener();
           return arrived;
         },
         (error: unknown) => {
@@ -38,9 +34,11 @@ export function later<M>(fetch: () => Promise<M>): Later<M> {
       );
       return loading;
     },
-    subscribe: arrivals.subscribe,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
   };
-  deferred.push(part as Later<unknown>);
   return part;
 }
 
@@ -49,20 +47,6 @@ export function present<M>(module: M): Later<M> {
   const loaded = Promise.resolve(module);
   // It never changes, so there is nothing to announce.
   return { get: () => module, load: () => loaded, subscribe: () => () => {} };
-}
-
-/** Fetches every later module while the browser has nothing else to do, one at a time. */
-export function prefetchLater(): void {
-  const next = (index: number) => {
-    if (index >= deferred.length) return;
-    whenIdle(() => {
-      deferred[index].load().then(
-        () => next(index + 1),
-        () => next(index + 1),
-      );
-    });
-  };
-  next(0);
 }
 
 /**

@@ -16,8 +16,8 @@ import { useLater, type Later } from '@/platform/later';
 import { DashboardScaffold } from '@/screens/Dashboard/DashboardScaffold';
 import { WebsiteScreen } from '@/screens/Website/WebsiteScreen';
 
+import { aboutScreenPart } from './aboutScreenPart';
 import { ScreenErrorBoundary } from './ScreenErrorBoundary';
-import { screenModules } from './screenModules';
 
 /** A screen from a module that may still be on its way: an empty frame until it arrives. */
 function LaterScreen<M>(props: { module: Later<M>; render: (module: M) => ReactElement }) {
@@ -29,7 +29,7 @@ function LaterScreen<M>(props: { module: Later<M>; render: (module: M) => ReactE
 const SCREENS: { [K in ActivityKind]: (activity: Activity) => ReactElement } = {
   about: (activity) => (
     <LaterScreen
-      module={screenModules.about}
+      module={aboutScreenPart}
       render={({ AboutScreen }) => <AboutScreen activity={activity as AboutActivity} />}
     />
   ),
@@ -38,7 +38,7 @@ const SCREENS: { [K in ActivityKind]: (activity: Activity) => ReactElement } = {
 };
 
 const MODULES: { [K in ActivityKind]: Later<unknown> | null } = {
-  about: screenModules.about,
+  about: aboutScreenPart,
   dashboard: null,
   website: null,
 };

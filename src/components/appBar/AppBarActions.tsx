@@ -5,12 +5,12 @@ import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
 import type { AppBarAction } from '@/content/records';
 import { useTextStyle } from '@/content/useTextStyle';
-import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 import { useLater } from '@/platform/later';
 
 import { runAction, type ActionContext } from './actionContext';
 import { AppBarActionButton } from './AppBarActionButton';
-import { overflowMenuModule } from './overflowMenuModule';
+import { overflowMenuPart } from './overflowMenuPart';
 
 function actionName(action: AppBarAction): string {
   return action.tooltip ?? action.label;
@@ -60,7 +60,7 @@ export function AppBarActions(props: {
 
 /** The overflow menu, once its module is there; its button's place is kept meanwhile. */
 function LaterOverflowMenu(props: { actions: readonly AppBarAction[]; context: ActionContext }) {
-  const menu = useLater(overflowMenuModule);
+  const menu = useLater(overflowMenuPart);
   if (!menu) return <View style={styles.menuButton} />;
   return <menu.OverflowMenu actions={props.actions} context={props.context} />;
 }

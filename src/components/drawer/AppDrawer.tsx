@@ -8,7 +8,7 @@ import type { Activity, DrawerConfig } from '@/content/records';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 import { useLater } from '@/platform/later';
 
-import { drawerContent } from './drawerContent';
+import { drawerPanelPart } from './drawerPanelPart';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface DrawerControl {
@@ -45,7 +45,7 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
   // that, it is off screen and hidden anyway, and the first screen comes up without it.
   const [opened, setOpened] = useState(false);
   if (out && !opened) setOpened(true);
-  const content = useLater(drawerContent, opened);
+  const content = useLater(drawerPanelPart, opened);
   const theme = useFrameTheme();
   useLocalStep(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);

@@ -6,7 +6,7 @@ import { useTextStyle } from '@/content/useTextStyle';
 import { useLater } from '@/platform/later';
 import type { RateDialogClosing, RateDialogRequest, RatePresenter } from '@/services/RatePrompt';
 
-import { rateDialogModule } from './rateDialogModule';
+import { rateDialogPart } from './rateDialogPart';
 
 interface OpenDialog {
   request: RateDialogRequest;
@@ -26,7 +26,7 @@ export function RateDialogHost() {
     color: argbToCss(theme.accentColor),
   };
   const answering = useRef(false);
-  const dialog = useLater(rateDialogModule, open !== null);
+  const dialog = useLater(rateDialogPart, open !== null);
 
   useEffect(() => {
     const presenter: RatePresenter = {

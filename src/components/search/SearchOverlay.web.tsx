@@ -3,14 +3,15 @@ import { StyleSheet, View } from 'react-native';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
-import { later, useLater } from '@/platform/later';
+import { useLater } from '@/platform/later';
+import { lazyPart } from '@/platform/lazyParts';
 
-import { searchEngine } from './searchEngine';
+import { searchEnginePart } from './searchEnginePart';
 import { useSearchStrip } from './useSearchStrip';
 
 // The field and the search it runs arrive after the first screen, together.
-const searchField = later(() =>
-  Promise.all([import('./SearchField'), searchEngine.load()]).then(([field]) => field),
+const searchFieldPart = lazyPart('searchField', () =>
+  Promise.all([import('./SearchField'), searchEnginePart.load()]).then(([field]) => field),
 );
 
 const REVEAL_MS = 400;
@@ -25,7 +26,7 @@ const REVEAL_EASING = 'cubic-bezier(0.25, 0.1, 0.25, 1)';
 export function SearchOverlay(props: { height: number; onQuery: (text: string) => void }) {
   const { open, opened } = useSearchStrip();
   const theme = useFrameTheme();
-  const field = useLater(searchField, opened);
+  const field = useLater(searchFieldPart, opened);
 
   return (
     <View

@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 import { useAppConfig } from '@/components/AppProviders';
 import type { AppConfig } from '@/content/AppConfig';
 
-import { holderContext } from './holderContext';
-import { searchEngine } from './searchEngine';
+import { searchEnginePart } from './searchEnginePart';
 import { NO_QUERY, SearchResults, type SearchResultsState } from './SearchResults';
+import { holderContext } from './StateHolder';
 
 /** A screen's results holder, shared by its search field and the layer that shows them. */
 export const {
@@ -33,13 +33,13 @@ export function useQueryCallback(results: SearchResults): (text: string) => void
         results.replace(NO_QUERY);
         return;
       }
-      const engine = searchEngine.get();
+      const engine = searchEnginePart.get();
       if (engine) {
         results.replace(queryResults(engine, text, config));
         return;
       }
       // Not arrived yet (the browser fetches it with the field): only the newest text counts.
-      void searchEngine.load().then((arrived) => {
+      void searchEnginePart.load().then((arrived) => {
         if (latest.current === text) results.replace(queryResults(arrived, text, config));
       });
     },

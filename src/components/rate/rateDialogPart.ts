@@ -3,4 +3,4 @@ import { present } from '@/platform/later';
 import * as dialog from './RateDialog';
 
 /** The rate-app dialog; phones have it from the start. */
-export const rateDialogModule = present(dialog);
+export const rateDialogPart = present(dialog);

@@ -3,4 +3,4 @@ import { present } from '@/platform/later';
 import * as engine from './searchActivities';
 
 /** The fuzzy search over the activities; phones have it from the start. */
-export const searchEngine = present(engine);
+export const searchEnginePart = present(engine);

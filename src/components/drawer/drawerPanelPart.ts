@@ -1,6 +1,6 @@
 import { present } from '@/platform/later';
 
-import * as content from './DrawerView';
+import * as panel from './DrawerView';
 
 /** The drawer panel's content; phones have it from the start. */
-export const drawerContent = present(content);
+export const drawerPanelPart = present(panel);
