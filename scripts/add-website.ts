@@ -22,7 +22,7 @@ import {
   runCommand,
   websiteRows,
 } from './websiteScreens';
-import type { Issue } from '../src/content/contentRules';
+import type { Issue } from '../src/content/rules';
 
 const USAGE =
   'npm run add-website -- --title "<title>" --url https://… --picture <file> ' +

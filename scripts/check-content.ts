@@ -1,15 +1,17 @@
 /**
  * `npm run check-content [-- --root <project folder>]`: checks the content and settings a
  * builder edits against what the app relies on, with the same rules start-up applies
- * (src/content/contentRules.ts) and what only the disk can tell: pictures, app.json, icons.
+ * (src/content/rules/) and what only the disk can tell: pictures, app.json (appJsonProblems.ts),
+ * icons.
  * Prints one line per problem, all of them, and exits 1 on any; it never stops at the first.
  */
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { appJsonProblems } from './appJsonProblems';
 import { lineAtOffset, lineOf, keysOf, requiresOf } from './sourceLocation';
 import type * as GlyphTable from '../src/components/glyphTable';
-import type * as Rules from '../src/content/contentRules';
+import type * as Rules from '../src/content/rules';
 import { messageOf } from '../src/logger/logger';
 import { isInAppLink } from '../src/navigation/inAppLinks';
 
@@ -128,7 +130,7 @@ export function checkProject(root: string): CheckResult {
     }
   };
 
-  rules = attempt(() => load<RulesModule>('src/content/contentRules.ts'));
+  rules = attempt(() => load<RulesModule>('src/content/rules/index.ts'));
   const source: Rules.ContentSource | null = attempt(() => ({
     settings: load<Record<string, unknown>>('src/content/settings.ts'),
     theme: load<Record<string, unknown>>('src/content/theme.ts'),
@@ -214,7 +216,7 @@ export function checkProject(root: string): CheckResult {
       }
       if (json !== undefined) {
         const isLinkScheme = (scheme: string) => isInAppLink(`${scheme}://`);
-        findings.push(...r.appJsonProblems(json, source, isLinkScheme).map(locate));
+        findings.push(...appJsonProblems(json, source, isLinkScheme).map(locate));
       }
     }
   }

@@ -138,7 +138,7 @@ export function loadCleanProject(root: string) {
     // Loaded by path at run time: the project edited need not be this one.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require(path.join(root, file)) as Record<string, unknown>;
-  const rules = load('src/content/contentRules.ts') as unknown as RulesModule;
+  const rules = load('src/content/rules/index.ts') as unknown as RulesModule;
   return {
     rules,
     settings: load('src/content/settings.ts'),

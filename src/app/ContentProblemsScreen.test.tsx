@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 
-import { ContentProblemsError, type ContentProblem } from '@/content/contentRules';
 import * as appConfig from '@/content/createAppConfig';
+import { ContentProblemsError, type ContentProblem } from '@/content/rules/problem';
 import { appIdentity, errorReportingDsn } from '@/content/settings';
 import { captureLog, type LogCapture } from '@/logger/logger';
 import { createFakePlatform } from '@/testing/fakePlatform';

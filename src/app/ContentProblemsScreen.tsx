@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { formatProblem, type ContentProblem } from '@/content/contentRules';
+import { formatProblem, type ContentProblem } from '@/content/rules/problem';
 
 // Fixed colours: the project's own theme may be what is broken.
 const INK = '#ffffff';

@@ -2,7 +2,7 @@ import { View } from 'react-native';
 
 import type { AppConfig } from '@/content/AppConfig';
 import { argbToCss } from '@/content/color';
-import type { ContentProblem } from '@/content/contentRules';
+import type { ContentProblem } from '@/content/rules/problem';
 import { projectPalette } from '@/content/theme';
 import { useHolderState, StateHolder } from '@/lib/StateHolder';
 import type { AppPlatform } from '@/platform/types';

@@ -1,7 +1,7 @@
 import type { AppConfig } from '@/content/AppConfig';
-import { contentProblemsOf } from '@/content/contentRules';
 import { createAppConfig } from '@/content/createAppConfig';
 import { installFontService } from '@/content/installFontService';
+import { contentProblemsOf } from '@/content/rules/problem';
 import { appIdentity, errorReportingDsn } from '@/content/settings';
 import { logger } from '@/logger/logger';
 import { stackOf } from '@/platform/errorZoneCore';

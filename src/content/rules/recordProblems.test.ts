@@ -1,0 +1,115 @@
+import { testAppConfig } from '@/testing/testAppConfig';
+
+import { createAppConfig } from '../createAppConfig';
+import {
+  DashboardActivity,
+  DashboardEntry,
+  DrawerItem,
+  WebsiteActivity,
+  WebsiteEntry,
+  entryForRoute,
+} from '../records';
+import { formatProblem } from './problem';
+import { recordProblems } from './recordProblems';
+
+describe('rules of the built record', () => {
+  const base = createAppConfig();
+  const dashboardEntry = entryForRoute(base.activities, base.initialRoute) as DashboardEntry;
+  const dashboard = dashboardEntry.activity;
+  const about = entryForRoute(base.activities, '/about')!;
+  const firstWebsite = base.activities[0] as WebsiteEntry;
+  const lines = (config: ReturnType<typeof testAppConfig>) =>
+    recordProblems(config).map((p) => formatProblem(p));
+
+  const withDashboard = (placements: DashboardActivity['placements']) => {
+    const activity = new DashboardActivity({ ...dashboard, placements });
+    return base.activities.map((e) =>
+      e === dashboardEntry ? new DashboardEntry(dashboardEntry.cards, activity) : e,
+    );
+  };
+
+  test.each([
+    [
+      'a placement of no screen',
+      {
+        activities: withDashboard([{ ownerRoute: '/website_0', cardKey: base.initialRoute }]),
+        drawer: { items: [] },
+      },
+      [
+        'src/content/projectContent.ts: card 1 of the dashboard: "/website_0" names no screen; expected the route of the screen that holds the card',
+      ],
+    ],
+    [
+      'a placement of a card the screen lacks',
+      {
+        activities: withDashboard([
+          { ownerRoute: firstWebsite.activity.route, cardKey: 'mailcard_x' },
+        ]),
+        drawer: { items: [] },
+      },
+      [
+        `src/content/projectContent.ts: card 1 of the dashboard: "mailcard_x" is no card of ${firstWebsite.activity.route}; expected one of its cards: ${base.initialRoute}`,
+      ],
+    ],
+    [
+      'a website card kept under another screen than a dashboard',
+      {
+        activities: [
+          new WebsiteEntry(
+            new Map([['/about', firstWebsite.cardFor(base.initialRoute)!]]),
+            firstWebsite.activity,
+          ),
+          ...base.activities.slice(1),
+        ],
+      },
+      [
+        `src/content/projectContent.ts: card of website "${firstWebsite.activity.title}" (${firstWebsite.activity.route}): "/about" is not the route of a dashboard; expected the route of the dashboard that shows it`,
+        `src/content/projectContent.ts: card 1 of the dashboard: "${base.initialRoute}" is no card of ${firstWebsite.activity.route}; expected one of its cards: /about`,
+      ],
+    ],
+    [
+      'two entries of one route',
+      { activities: [...base.activities, about] },
+      [
+        `src/content/projectContent.ts: route of about "About" (/about): "/about" is already the route of screen ${base.activities.length}; expected a route of its own`,
+        `src/content/projectContent.ts: title of about "About" (/about): "About" is already the title of screen ${base.activities.length}; expected a title of its own: the drawer and search show screens by title`,
+      ],
+    ],
+    [
+      'a first screen that is not the dashboard',
+      { initialRoute: '/about' },
+      [
+        'src/content/createAppConfig.ts: the first screen: "/about" is not the route of the dashboard; expected DASHBOARD_ROUTE',
+      ],
+    ],
+    [
+      'a drawer row of a screen the app does not list',
+      {
+        drawer: {
+          items: [
+            new DrawerItem(
+              new WebsiteActivity({ ...firstWebsite.activity, route: '/website_9' }),
+              false,
+            ),
+          ],
+        },
+      },
+      [
+        'src/content/projectContent.ts: drawer row 1: "/website_9" is a screen the app does not list; expected a screen of projectActivities()',
+      ],
+    ],
+    [
+      'a negative reminder',
+      { rateApp: { remindDays: -1 } },
+      [
+        'src/content/createAppConfig.ts: rate prompt remindDays: -1 is too small; expected a whole number of 0 or more',
+      ],
+    ],
+  ] as const)('%s', (_name, overrides, expected) => {
+    expect(lines(testAppConfig(overrides))).toEqual(expected);
+  });
+
+  test('the shipped record breaks none', () => {
+    expect(lines(base)).toEqual([]);
+  });
+});

@@ -1,0 +1,67 @@
+import { ContentProblemsError, contentProblemsOf, formatProblem } from './problem';
+
+describe('start-up', () => {
+  const afterThis: (() => void)[] = [];
+  afterEach(() => afterThis.splice(0).forEach((undo) => undo()));
+
+  // Fresh modules with one content file replaced; only require reaches that registry.
+  function startWith(path: '../theme' | '../projectContent', change: Record<string, unknown>) {
+    let thrown: unknown = null;
+    const load = jest.fn((_name: string, _source: unknown) => Promise.resolve());
+    jest.isolateModules(() => {
+      jest.doMock(path, () => ({ ...jest.requireActual(path), ...change }));
+      afterThis.push(() => jest.dontMock(path));
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fonts = require('../resolveFont') as typeof import('../resolveFont');
+      fonts.connectFontService({ load }, {});
+      try {
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        (require('../createAppConfig') as typeof import('../createAppConfig')).createAppConfig();
+      } catch (error) {
+        thrown = error;
+      }
+    });
+    return { thrown, load };
+  }
+
+  test('a misspelt font family stops it with the rule, before any font is asked for', () => {
+    const { thrown, load } = startWith('../theme', {
+      projectFonts: {
+        typeScale: { family: 'roboto', weight: 300 },
+        appBarTitle: { family: 'Lato', weight: 700 },
+        forecastAppBarTitle: { family: 'Open Sans', weight: 700 },
+        cardCaption: { family: 'Lato', weight: 700 },
+      },
+    });
+    expect(thrown).toBeInstanceOf(Error);
+    expect(contentProblemsOf(thrown)?.map((p) => formatProblem(p))).toEqual([
+      'src/content/theme.ts: font projectFonts.typeScale: "roboto" is no font family the app ships; expected one of the fonts the app ships: "Lato" weight 700, "Roboto" weight 300, "Open Sans" weight 700 (src/content/fontCatalogue.ts)',
+    ]);
+    expect(load).not.toHaveBeenCalled();
+  });
+
+  test('every broken part is in the one error, drawer rows among them', () => {
+    const { thrown } = startWith('../projectContent', {
+      DRAWER_LAYOUT: [['/website_1', false], '-'],
+      MAIL_CARD: { id: 'mailcard_1622467236_56deff717b', title: '', span: 3, image: 'x.png' },
+    });
+    expect((thrown as Error).message.split('\n')).toEqual([
+      "The app's content has 4 problem(s); run npm run check-content:",
+      'src/content/projectContent.ts: title of the mail card: "" is empty; expected a text that is not empty',
+      'src/content/projectContent.ts: card width of the mail card: 3 is not a card width; expected 1 (half the width) or 2 (the full width)',
+      'src/content/projectContent.ts: picture of the mail card: "x.png" is not under downloaded_assets/; expected a picture file under downloaded_assets/ ending in .png, .jpg, .jpeg, .gif, .webp',
+      expect.stringMatching(
+        /^src\/content\/projectContent.ts: drawer row 1: "\/website_1" names no screen; expected the route of a screen: \/dashboard_/,
+      ),
+    ]);
+  });
+
+  test('a content failure is known by its name and problems, from any copy of the module', () => {
+    const problems = [
+      { file: 'f', at: [], item: 'i', value: null, problem: 'p', expected: '' },
+    ] as const;
+    expect(contentProblemsOf(new ContentProblemsError(problems))).toEqual(problems);
+    expect(contentProblemsOf({ name: 'ContentProblemsError', problems })).toEqual(problems);
+    expect(contentProblemsOf(new Error('other'))).toBeNull();
+  });
+});
