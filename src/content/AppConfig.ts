@@ -6,6 +6,8 @@ export interface PingConfig {
   baseUrl: string;
   projectId: string;
   enabled: boolean;
+  /** A ping not answered in full within this time is aborted and counts as failed. */
+  timeoutMs: number;
 }
 
 export interface RateAppConfig {

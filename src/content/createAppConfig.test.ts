@@ -69,6 +69,7 @@ test('ping, push and crash-reporting settings come from the settings module', ()
     baseUrl: 'https://ping.example.com',
     projectId: '3f6c2a1e-8b4d-4e7a-9c1f-5d2b7e0a9c34',
     enabled: true,
+    timeoutMs: 30000,
   });
   expect(config.pushAppId).toMatch(/^[0-9a-f]{8}(-[0-9a-f]{4}){3}-[0-9a-f]{12}$/);
   expect(Object.keys(config.errorReporting)).toEqual(['publisherId', 'dsn']);

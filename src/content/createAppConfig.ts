@@ -1,12 +1,15 @@
 import type { AppConfig } from './AppConfig';
 import { bundledImagePaths } from './assetImages';
+import {
+  recordProblems,
+  sourceProblems,
+  throwOnProblems,
+  type ContentFacts,
+  type ContentSource,
+} from './contentRules';
 import { fontFiles } from './fontFiles';
 import * as content from './projectContent';
 import { DASHBOARD_ROUTE, projectActivities, projectDrawer } from './projectContent';
-import { throwOnProblems } from './rules/problem';
-import { recordProblems } from './rules/recordProblems';
-import type { ContentFacts, ContentSource } from './rules/source';
-import { sourceProblems } from './rules/sourceProblems';
 import * as settings from './settings';
 import {
   appIdentity,
@@ -15,6 +18,7 @@ import {
   interstitialPlacementId,
   pingBaseUrl,
   pingProjectId,
+  pingTimeoutMs,
   publisherId,
   pushAppId,
 } from './settings';
@@ -57,7 +61,12 @@ export function createAppConfig(): AppConfig {
     interstitialCountGate: false,
     auxSettings: { first: 0, second: 0, flag: false },
     initialRoute: DASHBOARD_ROUTE,
-    ping: { baseUrl: pingBaseUrl, projectId: pingProjectId, enabled: true },
+    ping: {
+      baseUrl: pingBaseUrl,
+      projectId: pingProjectId,
+      enabled: true,
+      timeoutMs: pingTimeoutMs,
+    },
     reservedText1: '',
     reservedText2: '',
     analyticsUserId: '123',

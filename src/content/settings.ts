@@ -17,6 +17,9 @@ export const appIdentity = {
 /** Remote-settings ping: scheme and host only; the request path is added by the ping. */
 export const pingBaseUrl = 'https://ping.example.com';
 
+/** How long a ping may wait for its whole answer before it counts as failed, in milliseconds. */
+export const pingTimeoutMs = 30_000;
+
 /** The project's identifier at the ping service. */
 export const pingProjectId = '3f6c2a1e-8b4d-4e7a-9c1f-5d2b7e0a9c34';
 

@@ -22,10 +22,18 @@ function latin1(bytes: Uint8Array): string {
   return text;
 }
 
-async function bodyText(response: Response): Promise<string> {
+/** The body as text, and its size in bytes. */
+async function bodyText(response: Response): Promise<{ text: string; bytes: number }> {
   const encoding = encodingFor(response.headers.get('content-type'));
-  if (encoding === 'utf-8' || encoding === 'utf8') return response.text();
+  if (encoding === 'utf-8' || encoding === 'utf8') {
+    const text = await response.text();
+    return { text, bytes: utf8Length(text) };
+  }
   const bytes = new Uint8Array(await response.arrayBuffer());
+  return { text: decode(bytes, encoding), bytes: bytes.length };
+}
+
+function decode(bytes: Uint8Array, encoding: string): string {
   if (encoding === 'iso-8859-1' || encoding === 'latin1' || encoding === 'us-ascii') {
     return latin1(bytes);
   }
@@ -39,12 +47,65 @@ async function bodyText(response: Response): Promise<string> {
   return latin1(bytes);
 }
 
-/** GET over fetch: the status and the body decoded by the charset its content type names. */
+// The phone's fetch hands UTF-8 bodies over as text only; their size is counted back.
+function utf8Length(text: string): number {
+  let bytes = text.length;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1);
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        // A surrogate pair: two UTF-16 units, four bytes.
+        bytes += 2;
+        i++;
+        continue;
+      }
+    }
+    if (code >= 0x800) bytes += 2;
+    else if (code >= 0x80) bytes += 1;
+  }
+  return bytes;
+}
+
+function tooLarge(bytes: number, maxBytes: number): RangeError {
+  return new RangeError(`The answer has ${bytes} bytes, more than ${maxBytes}`);
+}
+
+function timedOut(url: string, timeoutMs: number): Error {
+  const error = new Error(`No answer within ${timeoutMs} ms: ${url}`);
+  error.name = 'TimeoutError';
+  return error;
+}
+
+/**
+ * GET over fetch: the status and the body decoded by the charset its content type names. A
+ * request that has not answered in full within `timeoutMs` is aborted and rejects; so does a
+ * body over `maxBytes`, before it is read when the answer declares its length.
+ */
 export function createHttpClient(): HttpClient {
   return {
-    async get(url) {
-      const response = await fetch(url);
-      return { status: response.status, body: await bodyText(response) };
+    get(url, { timeoutMs, maxBytes } = {}) {
+      const abort = typeof AbortController === 'function' ? new AbortController() : null;
+      const request = (async () => {
+        const response = await fetch(url, abort ? { signal: abort.signal } : undefined);
+        const declared = Number(response.headers.get('content-length') ?? NaN);
+        if (maxBytes !== undefined && declared > maxBytes) {
+          abort?.abort();
+          throw tooLarge(declared, maxBytes);
+        }
+        const { text, bytes } = await bodyText(response);
+        if (maxBytes !== undefined && bytes > maxBytes) throw tooLarge(bytes, maxBytes);
+        return { status: response.status, body: text };
+      })();
+      if (timeoutMs === undefined) return request;
+      // The timer settles the answer itself: a fetch that ignores the abort cannot hold it.
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => {
+          abort?.abort();
+          reject(timedOut(url, timeoutMs));
+        }, timeoutMs);
+        void request.then(resolve, reject).finally(() => clearTimeout(timer));
+      });
     },
   };
 }

@@ -92,8 +92,16 @@ export interface HttpResponse {
   body: string;
 }
 
+export interface HttpGetOptions {
+  /** Aborts the request when the whole answer has not arrived within this time. */
+  timeoutMs?: number;
+  /** Refuses an answer whose body is larger, without decoding it when its size is declared. */
+  maxBytes?: number;
+}
+
 export interface HttpClient {
-  get(url: string): Promise<HttpResponse>;
+  /** Rejects on a network failure, an expired `timeoutMs` or a body over `maxBytes`. */
+  get(url: string, options?: HttpGetOptions): Promise<HttpResponse>;
 }
 
 // ---------------------------------------------------------------- open-address service

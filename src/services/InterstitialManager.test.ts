@@ -47,7 +47,7 @@ function setUp(
   );
   new LifecycleController(
     manager,
-    { baseUrl: 'https://ping.example.com', projectId: 'p', enabled: true },
+    { baseUrl: 'https://ping.example.com', projectId: 'p', enabled: true, timeoutMs: 30000 },
     { http, lifecycle: new FakeLifecycle() },
   ).start();
   const gate = new NavigationGate((error) => {

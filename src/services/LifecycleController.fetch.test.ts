@@ -51,7 +51,7 @@ test('a real fetch reaches the service with the ping query and the answer is app
   );
   const controller = new LifecycleController(
     manager,
-    { baseUrl: 'https://ping.example.com', projectId: 'p-42', enabled: true },
+    { baseUrl: 'https://ping.example.com', projectId: 'p-42', enabled: true, timeoutMs: 30000 },
     { http: loopbackClient, lifecycle: noLifecycle, clock: { now: () => 1234 } },
   );
   controller.start();

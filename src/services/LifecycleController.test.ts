@@ -1,16 +1,19 @@
 import { captureLog, type LogCapture } from '@/logger/logger';
+import { createHttpClient } from '@/platform/http';
 import type { HttpResponse, LifecycleState } from '@/platform/types';
+import { installFakeFetch } from '@/testing/fakeFetch';
 import { FakeAds, FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
 
 import { AdNetworkStarter } from './AdNetworkStarter';
 import { InterstitialManager } from './InterstitialManager';
-import { LifecycleController, PING_INTERVAL_MS } from './LifecycleController';
+import { LifecycleController, MAX_ANSWER_BYTES, PING_INTERVAL_MS } from './LifecycleController';
 
 const T0 = 1_700_000_000_000;
 const pingConfig = {
   baseUrl: 'https://ping.example.com:8443/ignored/path',
   projectId: 'p-42',
   enabled: true,
+  timeoutMs: 30_000,
 };
 
 type Answer = HttpResponse | Error;
@@ -58,6 +61,7 @@ test('the first ping goes out at once to the https address with its query in ord
   await settle();
   const url = `https://ping.example.com:8443/v3/ping/?_v=3&a=p-42&l=1&f=0&_cb=${T0}`;
   expect(http.requests).toEqual([url]);
+  expect(http.options).toEqual([{ timeoutMs: 30_000, maxBytes: 64 * 1024 }]);
   expect(printed()).toContain('Ping url -> ' + url);
   // The answer is printed as the parsed value, not as its text.
   expect(log.entries.map((entry) => entry.parts)).toContainEqual([{ isEnabled: true }]);
@@ -268,6 +272,46 @@ test.each<{
     splash: [],
   },
   {
+    name: 'a negative interval is no interval',
+    answer: ok('{"isEnabled": false, "interstitialDelay": -1000000000, "splashDelayMin": 1}'),
+    adsEnabled: false,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "interstitialDelay" is not a non-negative integer: -1000000000$/,
+  },
+  {
+    name: 'isEnabled 0 is no boolean',
+    answer: ok('{"isEnabled": 0, "interstitialDelay": 5}'),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "isEnabled" is not a boolean: 0$/,
+  },
+  {
+    name: 'isEnabled "false" is no boolean either',
+    answer: ok('{"isEnabled": "false"}'),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "isEnabled" is not a boolean: "false"$/,
+  },
+  {
+    name: 'a long text member is not printed whole',
+    answer: ok(`{"isEnabled": "${'y'.repeat(5000)}"}`),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^TypeError: "isEnabled" is not a boolean: "y{299}…$/,
+  },
+  {
+    name: 'an answer over the size limit is refused unparsed',
+    answer: ok(`{"isEnabled": false, "pad": "${'x'.repeat(MAX_ANSWER_BYTES)}"}`),
+    adsEnabled: true,
+    minIntervalMs: 120000,
+    splash: [],
+    error: /^RangeError: The answer has 65567 characters, more than 65536$/,
+  },
+  {
     name: 'max below min',
     answer: ok('{"interstitialDelay": 7, "splashDelayMin": 9, "splashDelayMax": 3}'),
     adsEnabled: true,
@@ -338,6 +382,115 @@ test.each([
     expect(queryOf(http, 1)).toMatchObject({ l: '0', f: '0' });
   },
 );
+
+test('a long answer is printed cut, with its size', async () => {
+  const body = `{"isEnabled": true, "note": "${'n'.repeat(1000)}"}`;
+  setUp([ok(body)]);
+  await settle();
+  const line = printed().find((text) => text.startsWith('{"isEnabled"'));
+  expect(line).toBe(body.slice(0, 300) + `… (${body.length} characters)`);
+});
+
+describe('a ping that never answers', () => {
+  let fetches: ReturnType<typeof installFakeFetch>;
+  beforeEach(() => {
+    fetches = installFakeFetch();
+  });
+  afterEach(() => fetches.restore());
+
+  /** A started controller over the real HTTP client, its fetch answered by the test. */
+  function overFetch() {
+    const lifecycle = new FakeLifecycle();
+    const ads = new FakeAds();
+    const manager = new InterstitialManager(
+      { placements: [], minIntervalMs: 120000, countGateOn: false },
+      { ads, adNetwork: new AdNetworkStarter(ads) },
+    );
+    const controller = new LifecycleController(manager, pingConfig, {
+      http: createHttpClient(),
+      lifecycle,
+    });
+    controller.start();
+    return { controller, lifecycle, manager };
+  }
+
+  test.each<[string, number | null, boolean]>([
+    ['no answer', null, false],
+    ['an answer 1 ms after the timeout', 30_001, false],
+    ['an answer 1 ms before the timeout', 29_999, true],
+  ])('%s', async (_name, answerAt, applied) => {
+    const { controller, manager } = overFetch();
+    const first = fetches.calls[0];
+    if (answerAt !== null) {
+      setTimeout(() => first.answer('{"isEnabled": false, "interstitialDelay": 5000}'), answerAt);
+    }
+    await jest.advanceTimersByTimeAsync(31_000);
+
+    expect(controller.isNetworkEnabled('facebook')).toBe(!applied);
+    expect(manager.minIntervalMs).toBe(applied ? 5000 : 120000);
+    expect(first.signal?.aborted).toBe(!applied);
+    const timeouts = printed().filter((line) => line.startsWith('TimeoutError'));
+    expect(timeouts).toEqual(
+      applied ? [] : [expect.stringMatching(/^TimeoutError: No answer within 30000 ms/)],
+    );
+    // The schedule goes on: one timer, and the next ping 30 minutes after the first one ended.
+    expect(jest.getTimerCount()).toBe(1);
+    const ended = Math.min(answerAt ?? Infinity, 30_000);
+    await jest.advanceTimersByTimeAsync(ended + PING_INTERVAL_MS - 31_000 - 1);
+    expect(fetches.calls).toHaveLength(1);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(fetches.calls).toHaveLength(2);
+    expect(fetches.calls[1].url).toMatch(/&l=0&f=0&/);
+  });
+
+  test('90 minutes without any answer: a ping each 30 s + 30 min, never more than one out', async () => {
+    overFetch();
+    await jest.advanceTimersByTimeAsync(90 * 60_000);
+    expect(fetches.calls).toHaveLength(3);
+    expect(fetches.calls.slice(0, 2).every((call) => call.signal?.aborted)).toBe(true);
+    expect(jest.getTimerCount()).toBe(1);
+  });
+
+  test('resumes while a ping is out send one more ping once it ends, not one each', async () => {
+    const { lifecycle } = overFetch();
+    for (let i = 0; i < 5; i++) {
+      lifecycle.emit('paused');
+      lifecycle.emit('resumed');
+      await jest.advanceTimersByTimeAsync(1000);
+    }
+    expect(fetches.calls).toHaveLength(1);
+    // The first times out; the one asked for meanwhile goes out at once and says it was paused.
+    await jest.advanceTimersByTimeAsync(25_000);
+    expect(fetches.calls).toHaveLength(2);
+    expect(fetches.calls[1].url).toMatch(/&l=0&f=1&/);
+    expect(jest.getTimerCount()).toBe(1);
+    fetches.calls[1].answer('{}');
+    await settle();
+    // Its answer starts the one schedule; nothing else is waiting.
+    expect(jest.getTimerCount()).toBe(1);
+    await jest.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(fetches.calls).toHaveLength(3);
+  });
+
+  test('pings asked for while one is out go out once, after it; no timer meanwhile', async () => {
+    const { controller } = overFetch();
+    fetches.calls[0].answer('{}');
+    await settle();
+    expect(controller.pingTimer).not.toBeNull();
+    void controller.ping();
+    void controller.ping();
+    void controller.ping();
+    expect(fetches.calls).toHaveLength(2);
+    // The ping under way schedules the next one; the timer it replaced is gone.
+    expect(controller.pingTimer).toBeNull();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(fetches.calls).toHaveLength(3);
+    expect(controller.pingTimer).toBeNull();
+    await jest.advanceTimersByTimeAsync(30_000);
+    expect(fetches.calls).toHaveLength(3);
+    expect(controller.pingTimer).not.toBeNull();
+  });
+});
 
 test('splash delays wait for their one listener; a second listener is refused', async () => {
   const { controller } = setUp([

@@ -67,6 +67,12 @@ export class SingleSubscriberStream<T> {
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/** Answers above this size are refused unread: the service's answer is a few short members. */
+export const MAX_ANSWER_BYTES = 64 * 1024;
+
+/** How much of an answer or of a member's value the console gets. */
+export const LOGGED_CHARS = 300;
+
 /**
  * Keeps the app in touch with the remote-settings service: pings at start, every 30 minutes and
  * on each return to the foreground, and applies what the answer switches. Created once by
@@ -87,6 +93,9 @@ export class LifecycleController {
   private readonly random: () => number;
   private readonly lifecycle: AppLifecycle;
   private unsubscribe: (() => void) | null = null;
+  // The ping whose request is out, and the one asked for meanwhile, which follows it.
+  private pinging: Promise<void> | null = null;
+  private followUp: Promise<void> | null = null;
 
   /** `interstitialManager` gets what the answers change for the interstitials. */
   constructor(
@@ -116,8 +125,30 @@ export class LifecycleController {
     this.cancelTimer();
   }
 
-  /** One ping; never fails: every error is printed, and the next ping is scheduled regardless. */
-  async ping(): Promise<void> {
+  /**
+   * One ping; never fails: every error is printed, and the next ping is scheduled regardless.
+   * Asked for while a request is out, it is sent once that one is done, and only once however
+   * often it was asked for (resumes, timer), so requests never pile up behind a slow service.
+   */
+  ping(): Promise<void> {
+    if (this.pinging) {
+      this.followUp ??= this.pinging.then(() => {
+        this.followUp = null;
+        return this.ping();
+      });
+      return this.followUp;
+    }
+    // The ping schedules its own successor; a timer still pending would be a second one.
+    this.cancelTimer();
+    const run = this.pingOnce().finally(() => {
+      this.pinging = null;
+      if (!this.followUp) this.schedule();
+    });
+    this.pinging = run;
+    return run;
+  }
+
+  private async pingOnce(): Promise<void> {
     try {
       // The switches are consumed here, whatever happens to the request.
       const query: [string, string][] = [
@@ -140,20 +171,34 @@ export class LifecycleController {
           .join('&');
       logger.info('Ping url -> ' + url);
 
-      // The status is not looked at: a 500 with a JSON body counts like a 200.
-      const response = await this.http.get(url);
-      const answer: unknown = JSON.parse(response.body);
-      logger.info(answer);
-      this.applyAnswer(answer, response.body);
+      // The status is not looked at: a 500 with a JSON body counts like a 200. No answer within
+      // the timeout is a failed ping like any other.
+      const response = await this.http.get(url, {
+        timeoutMs: this.pingConfig.timeoutMs,
+        maxBytes: MAX_ANSWER_BYTES,
+      });
+      const { body } = response;
+      // Characters never outnumber bytes; a client that does not count them is held here.
+      if (body.length > MAX_ANSWER_BYTES) {
+        throw new RangeError(
+          `The answer has ${body.length} characters, more than ${MAX_ANSWER_BYTES}`,
+        );
+      }
+      const answer: unknown = JSON.parse(body);
+      if (body.length <= LOGGED_CHARS) logger.info(answer);
+      else logger.info(shorten(body) + ` (${body.length} characters)`);
+      this.applyAnswer(answer, body);
     } catch (error) {
       logger.info(String(error));
-    } finally {
-      this.cancelTimer();
-      this.pingTimer = setTimeout(() => {
-        this.pingTimer = null;
-        void this.ping();
-      }, PING_INTERVAL_MS);
     }
+  }
+
+  private schedule(): void {
+    this.cancelTimer();
+    this.pingTimer = setTimeout(() => {
+      this.pingTimer = null;
+      void this.ping();
+    }, PING_INTERVAL_MS);
   }
 
   onLifecycleChanged(state: LifecycleState): void {
@@ -182,16 +227,16 @@ export class LifecycleController {
   // Members are applied in order; a bad one stops the rest, earlier effects stay.
   private applyAnswer(answer: unknown, text: string): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError('Ping answer is not a JSON object: ' + JSON.stringify(answer));
+      throw new TypeError('Ping answer is not a JSON object: ' + shown(answer));
     }
     const members = answer as Record<string, unknown>;
     const fractions = fractionalMembers(text);
     const integer = (name: string): number => {
       const value = members[name];
       const written = fractions.get(name);
-      if (written !== undefined) throw wrongType(name, 'an integer', written);
+      if (written !== undefined) throw wrongType(name, 'an integer', shorten(written));
       if (typeof value !== 'number' || !Number.isInteger(value)) {
-        throw wrongType(name, 'an integer', JSON.stringify(value));
+        throw wrongType(name, 'an integer', shown(value));
       }
       return value;
     };
@@ -199,7 +244,7 @@ export class LifecycleController {
     const isEnabled = members.isEnabled;
     if (isEnabled != null) {
       if (typeof isEnabled !== 'boolean') {
-        throw wrongType('isEnabled', 'a boolean', JSON.stringify(isEnabled));
+        throw wrongType('isEnabled', 'a boolean', shown(isEnabled));
       }
       this.adsEnabled = isEnabled;
       this.interstitialManager?.applyRemoteSettings({ enabled: isEnabled });
@@ -207,6 +252,8 @@ export class LifecycleController {
 
     if (members.interstitialDelay != null) {
       const delay = integer('interstitialDelay');
+      // A negative interval would let interstitials follow each other without any gap.
+      if (delay < 0) throw wrongType('interstitialDelay', 'a non-negative integer', shown(delay));
       this.interstitialManager?.applyRemoteSettings({ minIntervalMs: delay });
     }
 
@@ -226,6 +273,15 @@ export class LifecycleController {
       this.pingTimer = null;
     }
   }
+}
+
+/** A value as JSON, cut to what a console line can show. */
+function shown(value: unknown): string {
+  return shorten(JSON.stringify(value) ?? String(value));
+}
+
+function shorten(text: string): string {
+  return text.length <= LOGGED_CHARS ? text : text.slice(0, LOGGED_CHARS) + '…';
 }
 
 function wrongType(member: string, expected: string, written: string): TypeError {

@@ -16,6 +16,7 @@ import type {
   ErrorZone,
   FontService,
   HttpClient,
+  HttpGetOptions,
   HttpResponse,
   InAppWebViewProps,
   InterstitialEventName,
@@ -170,12 +171,15 @@ export class FakeFonts implements FontService {
 /** Answers each request with the next queued answer (an Error rejects it), then with `fallback`. */
 export class FakeHttp implements HttpClient {
   readonly requests: string[] = [];
+  /** The options of each request, in the same order. */
+  readonly options: (HttpGetOptions | undefined)[] = [];
   readonly answers: (HttpResponse | Error)[] = [];
 
   constructor(public fallback: HttpResponse = { status: 404, body: '' }) {}
 
-  async get(url: string): Promise<HttpResponse> {
+  async get(url: string, options?: HttpGetOptions): Promise<HttpResponse> {
     this.requests.push(url);
+    this.options.push(options);
     const answer = this.answers.shift() ?? this.fallback;
     if (answer instanceof Error) throw answer;
     return answer;
