@@ -1,15 +1,12 @@
 import type { AppConfig } from './AppConfig';
 import { bundledImagePaths } from './assetImages';
-import {
-  recordProblems,
-  sourceProblems,
-  throwOnProblems,
-  type ContentFacts,
-  type ContentSource,
-} from './contentRules';
 import { fontFiles } from './fontFiles';
 import * as content from './projectContent';
 import { DASHBOARD_ROUTE, projectActivities, projectDrawer } from './projectContent';
+import { throwOnProblems } from './rules/problem';
+import { recordProblems } from './rules/recordProblems';
+import type { ContentFacts, ContentSource } from './rules/source';
+import { sourceProblems } from './rules/sourceProblems';
 import * as settings from './settings';
 import {
   appIdentity,
