@@ -1,5 +1,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
+import { Listeners } from '@/lib/Listeners';
+
 import { whenSettled } from './idle';
 
 /**
@@ -16,14 +18,14 @@ export interface Later<M> {
 export function later<M>(fetch: () => Promise<M>): Later<M> {
   let current: M | undefined;
   let loading: Promise<M> | null = null;
-  const listeners = new Set<() => void>();
+  const arrivals = new Listeners();
   const part: Later<M> = {
     get: () => current,
     load() {
       loading ??= fetch().then(
         (arrived) => {
           current = arrived;
-          for (const listener of [...listeners]) listener();
+          arrivals.notify();
           return arrived;
         },
         (error: unknown) => {
@@ -34,10 +36,7 @@ export function later<M>(fetch: () => Promise<M>): Later<M> {
       );
       return loading;
     },
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
+    subscribe: arrivals.subscribe,
   };
   return part;
 }

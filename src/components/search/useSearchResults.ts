@@ -3,9 +3,9 @@ import { useCallback, useRef } from 'react';
 import { useAppConfig } from '@/components/AppProviders';
 import type { AppConfig } from '@/content/AppConfig';
 
+import { holderContext } from './holderContext';
 import { searchEnginePart } from './searchEnginePart';
 import { NO_QUERY, SearchResults, type SearchResultsState } from './SearchResults';
-import { holderContext } from './StateHolder';
 
 /** A screen's results holder, shared by its search field and the layer that shows them. */
 export const {
