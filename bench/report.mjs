@@ -31,12 +31,19 @@ function stats(values) {
  */
 export function report({ samples, loaded, built, phone, failures }) {
   const width = 44;
+  /** @type {string[]} */
   const lines = [];
+  /** @param {number | undefined} x */
   const ms = (x) => (x == null ? '   n/a' : `${x.toFixed(1).padStart(6)}`);
+  /** @param {number} x */
   const kib = (x) => `${(x / 1024).toFixed(1)} KiB`;
+  /** @param {Bytes | undefined} b */
   const bytes = (b) => (b ? `${kib(b.raw)} raw, ${kib(b.gzip)} gzip` : 'n/a');
+  /** @param {string} name @param {string} text */
   const row = (name, text) => lines.push(`${name.padEnd(width)}${text}`);
+  /** @param {string} key */
   const s = (key) => stats(samples[key]);
+  /** @param {string} name @param {string} key */
   const timeRow = (name, key) => {
     const v = s(key);
     row(name, `${ms(v?.median)} ${ms(v?.min)} ${ms(v?.max)}  ${String(v?.n ?? 0).padStart(2)}`);
@@ -54,7 +61,11 @@ export function report({ samples, loaded, built, phone, failures }) {
     timeRow(`first screen at ${w} px, app`, `width ${w}/app`);
     timeRow(`first screen at ${w} px, bare RN`, `width ${w}/rn`);
   }
-  const taps = (key) => (s(key) ? `${s(key).median} (max ${s(key).max})` : 'n/a');
+  /** @param {string} key */
+  const taps = (key) => {
+    const v = s(key);
+    return v ? `${v.median} (max ${v.max})` : 'n/a';
+  };
   row('taps until one took effect (median)', `app ${taps('taps/app')}, bare RN ${taps('taps/rn')}`);
 
   lines.push('');
@@ -64,7 +75,11 @@ export function report({ samples, loaded, built, phone, failures }) {
   row('JS loaded by ready, bare RN', bytes(loaded['ready/rn']));
   row('JS in the web build, app', bytes(built.app));
   row('JS in the web build, bare RN', bytes(built.rn));
-  const heap = (name) => (s(`heap/${name}`) ? kib(s(`heap/${name}`).median) : 'n/a');
+  /** @param {string} name */
+  const heap = (name) => {
+    const v = s(`heap/${name}`);
+    return v ? kib(v.median) : 'n/a';
+  };
   row(
     'JS heap after start (median)',
     `app ${heap('app')}, bare RN ${heap('rn')}, HTML floor ${heap('html')}`,
@@ -73,11 +88,10 @@ export function report({ samples, loaded, built, phone, failures }) {
   if (phone.app || phone.rn) {
     lines.push('');
     lines.push('Android (expo export -p android, Hermes bytecode)');
-    for (const [name, label] of [
-      ['app', 'app'],
-      ['rn', 'bare RN'],
-    ]) {
-      const p = phone[name];
+    for (const [p, label] of /** @type {const} */ ([
+      [phone.app, 'app'],
+      [phone.rn, 'bare RN'],
+    ])) {
       row(`Hermes bundle, ${label}`, bytes(p?.bundle));
       if (!p) continue;
       const total = p.assets.reduce((sum, a) => sum + a.size, 0);
@@ -86,7 +100,11 @@ export function report({ samples, loaded, built, phone, failures }) {
     }
   }
 
-  const ratio = (a, b) => (s(a) && s(b) ? (s(a).median / s(b).median).toFixed(2) : 'n/a');
+  /** @param {string} a @param {string} b */
+  const ratio = (a, b) => {
+    const [x, y] = [s(a), s(b)];
+    return x && y ? (x.median / y.median).toFixed(2) : 'n/a';
+  };
   lines.push('');
   lines.push('ratio (medians)');
   row('first screen, app / bare RN', ratio('first screen/app', 'first screen/rn'));

@@ -35,6 +35,24 @@ import { ACTIVITIES, DASHBOARD_ROUTE } from '../scripts/lib/shippedScreens.mjs';
 export { ACTIVITIES, DASHBOARD_ROUTE, VIEWPORT };
 export { findBrowser, launchBrowser } from '../scripts/lib/browser.mjs';
 
+/**
+ * @typedef {import('playwright-core').Browser} Browser
+ * @typedef {import('playwright-core').BrowserContext} BrowserContext
+ * @typedef {import('playwright-core').Page} Page
+ * @typedef {import('playwright-core').Frame} Frame
+ * @typedef {import('playwright-core').Route} Route
+ * @typedef {{ page: Page, context: BrowserContext, errors: Error[], blocked: string[] }} AppPage
+ * @typedef {{
+ *   status?: number,
+ *   contentType?: string,
+ *   headers?: Record<string, string>,
+ *   body?: string | Buffer,
+ * }} Reply
+ * @typedef {string | Reply | ((route: Route) => unknown)} Answer
+ * HTML text, a reply, or a Playwright route handler.
+ * @typedef {{ rule: string, impact?: string | null, help: string, nodes: string[] }} Finding
+ */
+
 const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
 export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
 
@@ -58,6 +76,10 @@ export function baseURL() {
  * A new context and page on `browser` whose requests outside `origin` are aborted.
  * Returns { page, context, errors, blocked }: `errors` collects uncaught page errors,
  * `blocked` the addresses that were refused.
+ *
+ * @param {Browser} browser
+ * @param {{ origin?: string, viewport?: { width: number, height: number }, hasTouch?: boolean }} [options]
+ * @returns {Promise<AppPage>}
  */
 export async function newAppPage(
   browser,
@@ -65,6 +87,7 @@ export async function newAppPage(
 ) {
   const appOrigin = new URL(origin).origin;
   const context = await browser.newContext({ viewport, hasTouch, serviceWorkers: 'block' });
+  /** @type {string[]} */
   const blocked = [];
   await context.route(
     (url) => url.origin !== appOrigin,
@@ -74,6 +97,7 @@ export async function newAppPage(
     },
   );
   const page = await context.newPage();
+  /** @type {Error[]} */
   const errors = [];
   page.on('pageerror', (error) => errors.push(error));
   return { page, context, errors, blocked };
@@ -82,9 +106,11 @@ export async function newAppPage(
 /**
  * One browser for the tests of a spec file, started before them and closed after them:
  * `const shared = sharedBrowser();` at the top, then `await newAppPage(shared.browser)`.
+ *
+ * @returns {{ browser: Browser }} whose browser is there from the first test on
  */
 export function sharedBrowser() {
-  const shared = { browser: null };
+  const shared = /** @type {{ browser: Browser }} */ ({});
   before(async () => {
     shared.browser = await launchBrowser();
   });
@@ -92,7 +118,11 @@ export function sharedBrowser() {
   return shared;
 }
 
-/** A small page that names the address it was served for: its heading is "Page of <address>". */
+/**
+ * A small page that names the address it was served for: its heading is "Page of <address>".
+ *
+ * @param {Route} route
+ */
 export function sitePage(route) {
   return route.fulfill({
     status: 200,
@@ -112,6 +142,16 @@ const PAGE_BEFORE_APP_PATH = '/e2e-page-before-the-app';
  * remote settings switch interstitials off, and the app has applied that before this resolves.
  * With `fromPage` the tab first shows a page of the app's origin headed PAGE_BEFORE_APP, so
  * that leaving the app by back lands there. `hasTouch` gives the page a touch screen.
+ *
+ * @param {Browser} browser
+ * @param {{
+ *   sites?: Answer,
+ *   prepare?: (app: AppPage) => unknown,
+ *   adsOff?: boolean,
+ *   fromPage?: boolean,
+ *   hasTouch?: boolean,
+ * }} [options]
+ * @returns {Promise<AppPage>}
  */
 export async function openDashboard(
   browser,
@@ -152,12 +192,16 @@ export async function openDashboard(
 /**
  * Answers requests matching `pattern` (a Playwright URL glob, RegExp or predicate): `body` is
  * HTML text, { status, contentType, body } or a Playwright route handler.
+ *
+ * @param {BrowserContext | Page} target
+ * @param {string | RegExp | ((url: URL) => boolean)} pattern
+ * @param {Answer} body
  */
 export function answer(target, pattern, body) {
   const handler =
     typeof body === 'function'
       ? body
-      : (route) =>
+      : /** @param {Route} route */ (route) =>
           route.fulfill(
             typeof body === 'string'
               ? { status: 200, contentType: 'text/html; charset=utf-8', body }
@@ -169,26 +213,45 @@ export function answer(target, pattern, body) {
 /**
  * Waits until an element whose whole text is `text` is visible inside the viewport; fails
  * naming the text.
+ *
+ * @param {Page | Frame} page
+ * @param {string} text
+ * @param {{ timeout?: number }} [options]
  */
 export async function waitOnScreen(page, text, { timeout = WAIT_MS } = {}) {
   try {
     await page.waitForFunction(textOnScreen, { text, present: true }, { timeout, polling: 100 });
   } catch (error) {
-    throw new Error(`"${text}" did not appear on screen within ${timeout} ms (${error.message})`);
+    throw new Error(
+      `"${text}" did not appear on screen within ${timeout} ms (${messageOf(error)})`,
+    );
   }
 }
 
-/** Waits until `text` is no longer on screen. */
+/**
+ * Waits until `text` is no longer on screen.
+ *
+ * @param {Page | Frame} page
+ * @param {string} text
+ * @param {{ timeout?: number }} [options]
+ */
 export async function waitOffScreen(page, text, { timeout = WAIT_MS } = {}) {
   try {
     await page.waitForFunction(textOnScreen, { text, present: false }, { timeout, polling: 100 });
   } catch (error) {
-    throw new Error(`"${text}" stayed on screen for ${timeout} ms (${error.message})`);
+    throw new Error(`"${text}" stayed on screen for ${timeout} ms (${messageOf(error)})`);
   }
 }
 
-// Runs in the page: serialised by Playwright, so it must stay self-contained.
-// True when the presence of `text` on screen is `present`.
+/** @param {unknown} error */
+const messageOf = (error) => (error instanceof Error ? error.message : String(error));
+
+/**
+ * Runs in the page: serialised by Playwright, so it must stay self-contained.
+ * True when the presence of `text` on screen is `present`.
+ *
+ * @param {{ text: string, present: boolean }} looked
+ */
 function textOnScreen({ text, present }) {
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -203,7 +266,12 @@ function textOnScreen({ text, present }) {
   return !present;
 }
 
-/** Saves a PNG of the page as e2e/out/<name>.png and returns its path. */
+/**
+ * Saves a PNG of the page as e2e/out/<name>.png and returns its path.
+ *
+ * @param {Page} page
+ * @param {string} name
+ */
 export async function screenshot(page, name) {
   mkdirSync(OUT_DIR, { recursive: true });
   const path = join(OUT_DIR, `${name}.png`);
@@ -226,8 +294,13 @@ const LANDMARK_RULES = [
   'landmark-unique',
 ];
 
-// Runs in the page: axe-core's findings under `runOnly`, in the app's own document only
-// (framed pages of other origins are outside sites, not the app).
+/**
+ * Runs in the page: axe-core's findings under `runOnly`, in the app's own document only
+ * (framed pages of other origins are outside sites, not the app).
+ *
+ * @param {import('axe-core').RunOnly} runOnly
+ * @returns {Promise<Finding[]>}
+ */
 function runAxe(runOnly) {
   return window.axe
     .run(document, { runOnly, resultTypes: ['violations'], iframes: false })
@@ -244,17 +317,30 @@ function runAxe(runOnly) {
 /**
  * Accessibility findings in `target` (a page or a frame): axe-core's WCAG 2.1 A and AA rules
  * rated serious or critical, and every landmark finding. Each is { rule, impact, help, nodes }.
+ *
+ * @param {Page | Frame} target
+ * @returns {Promise<Finding[]>}
  */
 export async function accessibilityViolations(target) {
   if (!(await target.evaluate(() => 'axe' in window))) {
     await target.addScriptTag({ content: AXE_SOURCE });
   }
-  const wcag = await target.evaluate(runAxe, { type: 'tag', values: AXE_TAGS });
-  const landmarks = await target.evaluate(runAxe, { type: 'rule', values: LANDMARK_RULES });
-  return [...wcag.filter((found) => BLOCKING_IMPACTS.has(found.impact)), ...landmarks];
+  /** @type {import('axe-core').RunOnly[]} */
+  const [byTag, byRule] = [
+    { type: 'tag', values: AXE_TAGS },
+    { type: 'rule', values: LANDMARK_RULES },
+  ];
+  const wcag = await target.evaluate(runAxe, byTag);
+  const landmarks = await target.evaluate(runAxe, byRule);
+  return [...wcag.filter((found) => BLOCKING_IMPACTS.has(found.impact ?? '')), ...landmarks];
 }
 
-/** Fails, listing them, when `target` has accessibility findings (see accessibilityViolations). */
+/**
+ * Fails, listing them, when `target` has accessibility findings (see accessibilityViolations).
+ *
+ * @param {Page | Frame} target
+ * @param {string} where what is on screen, for the message
+ */
 export async function assertAccessible(target, where) {
   const found = await accessibilityViolations(target);
   assert.deepEqual(

@@ -13,6 +13,7 @@ import { serveStatic } from '../scripts/lib/server.mjs';
 
 const args = process.argv.slice(2);
 let dist = process.env.E2E_DIST || null;
+/** @type {string[]} */
 const specs = [];
 for (let i = 0; i < args.length; i++) {
   if (args[i] === '--dist') dist = args[++i];
@@ -29,7 +30,7 @@ if (specs.length === 0) {
 try {
   findBrowser();
 } catch (error) {
-  console.error(`e2e: ${error.message}`);
+  console.error(`e2e: ${error instanceof Error ? error.message : error}`);
   process.exit(1);
 }
 

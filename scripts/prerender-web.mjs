@@ -18,9 +18,15 @@ const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf)$/i;
 // The icon fonts the first screen draws in: declared in the page so its glyphs show at once.
 const FIRST_SCREEN_ICON_FONTS = ['MaterialIcons'];
 
-/** Every exported asset by its source path: "downloaded_assets/x/file.png" -> its URL. */
+/**
+ * Every exported asset by its source path: "downloaded_assets/x/file.png" -> its URL.
+ *
+ * @param {string} dist
+ */
 async function exportedAssets(dist) {
+  /** @type {Map<string, string>} */
   const urls = new Map();
+  /** @param {string} dir */
   const walk = async (dir) => {
     for (const entry of await readdir(dir, { withFileTypes: true })) {
       const full = join(dir, entry.name);
@@ -37,7 +43,12 @@ async function exportedAssets(dist) {
   return urls;
 }
 
-/** Bundled files as the web build hands them over: pictures as { uri }, fonts as a URL. */
+/**
+ * Bundled files as the web build hands them over: pictures as { uri }, fonts as a URL.
+ *
+ * @param {Map<string, string>} urls
+ * @returns {import('esbuild').Plugin}
+ */
 function assetsAsExported(urls) {
   return {
     name: 'exported-assets',
@@ -57,7 +68,12 @@ function assetsAsExported(urls) {
   };
 }
 
-/** Bundles the app's first-screen renderer for Node, resolved as the web build resolves it. */
+/**
+ * Bundles the app's first-screen renderer for Node, resolved as the web build resolves it.
+ *
+ * @param {Map<string, string>} urls
+ * @returns {Promise<() => { route: string, html: string, css: string }>}
+ */
 async function firstScreenRenderer(urls) {
   const work = await mkdtemp(join(tmpdir(), 'tarvino-prerender-'));
   const outfile = join(work, 'renderFirstScreen.cjs');
@@ -95,6 +111,8 @@ async function firstScreenRenderer(urls) {
  * app's script: on the first screen's route it keeps the prerendered markup for the app to take
  * over and holds input back until then (taps are kept for the app); on any other route the
  * markup goes before it is ever shown.
+ *
+ * @param {string} route
  */
 async function startupScript(route) {
   const result = await build({
@@ -115,6 +133,7 @@ async function startupScript(route) {
   return result.outputFiles[0].text.trim();
 }
 
+/** @param {Map<string, string>} urls */
 function iconFaces(urls) {
   return FIRST_SCREEN_ICON_FONTS.map((family) => {
     const source = [...urls.keys()].find((path) => path.endsWith(`/${family}.ttf`));
@@ -123,7 +142,11 @@ function iconFaces(urls) {
   }).join('');
 }
 
-/** Writes the first screen into `dist`/index.html. */
+/**
+ * Writes the first screen into `dist`/index.html.
+ *
+ * @param {string} dist
+ */
 export async function prerenderFirstScreen(dist) {
   const urls = await exportedAssets(dist);
   const renderFirstScreen = await firstScreenRenderer(urls);

@@ -17,21 +17,27 @@ const PARTS = 6;
 /**
  * Cuts `code` (a Metro bundle: one `__d(` definition per module, each starting a line, then the
  * `__r(` calls) into at most `count` pieces of whole modules, the largest as small as it can be.
+ *
+ * @param {string} code
+ * @param {number} count
+ * @returns {string[]}
  */
 export function splitModules(code, count) {
   const lines = code.split('\n');
+  /** @type {string[]} */
   const units = [];
   for (const line of lines) {
     const starts = line.startsWith('__d(') || line.startsWith('__r(');
     if (starts || units.length === 0) units.push(line);
     else units[units.length - 1] += '\n' + line;
   }
-  if (!units.some((unit) => unit.startsWith('__d(')) || !units.at(-1).startsWith('__r(')) {
+  if (!units.some((unit) => unit.startsWith('__d(')) || !units.at(-1)?.startsWith('__r(')) {
     throw new Error(
       'the entry bundle is not laid out as expected (__d module definitions, then __r)',
     );
   }
   // The start-up calls stay with the last modules: nothing may run before its definitions.
+  /** @param {number} capacity */
   const pack = (capacity) => {
     const pieces = [];
     let current = '';
@@ -59,7 +65,13 @@ export function splitModules(code, count) {
   return pieces;
 }
 
-/** Splits the entry bundle of the build in `dist` and points its page at the pieces. */
+/**
+ * Splits the entry bundle of the build in `dist` and points its page at the pieces; false when
+ * the build keeps its one bundle.
+ *
+ * @param {string} dist
+ * @param {number} [count]
+ */
 export async function splitEntryBundle(dist, count = PARTS) {
   const pagePath = join(dist, 'index.html');
   const page = await readFile(pagePath, 'utf8');

@@ -66,7 +66,7 @@ function windowsRoots() {
     env['PROGRAMFILES(X86)'],
     env.HOMEDRIVE && `${env.HOMEDRIVE}\\Program Files`,
     env.HOMEDRIVE && `${env.HOMEDRIVE}\\Program Files (x86)`,
-  ].filter((root) => typeof root === 'string' && root !== '');
+  ].flatMap((root) => (root ? [root] : []));
 }
 
 function installedChannel() {

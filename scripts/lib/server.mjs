@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
+/** @type {Record<string, string>} */
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -25,6 +26,13 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
+/**
+ * The file `urlPath` names inside `root` (its index.html for a folder), or null.
+ *
+ * @param {string} root
+ * @param {string} urlPath
+ * @returns {Promise<string | null>}
+ */
 async function fileAt(root, urlPath) {
   let decoded;
   try {
@@ -50,6 +58,10 @@ async function fileAt(root, urlPath) {
 /**
  * Serves `dir` on 127.0.0.1. `port` 0 (the default) takes a free port.
  * Resolves to { url, close() }.
+ *
+ * @param {string} dir
+ * @param {{ port?: number }} [options]
+ * @returns {Promise<{ url: string, close: () => Promise<void> }>}
  */
 export async function serveStatic(dir, { port = 0 } = {}) {
   const root = resolve(dir);
@@ -76,14 +88,17 @@ export async function serveStatic(dir, { port = 0 } = {}) {
   });
   await new Promise((ok, fail) => {
     server.once('error', fail);
-    server.listen(port, '127.0.0.1', ok);
+    server.listen(port, '127.0.0.1', () => ok(undefined));
   });
+  const address = /** @type {import('node:net').AddressInfo} */ (server.address());
   return {
-    url: `http://127.0.0.1:${server.address().port}`,
+    url: `http://127.0.0.1:${address.port}`,
     close: () =>
-      new Promise((ok) => {
-        server.closeAllConnections?.();
-        server.close(() => ok());
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((ok) => {
+          server.closeAllConnections?.();
+          server.close(() => ok());
+        })
+      ),
   };
 }
