@@ -38,6 +38,7 @@ export const FORMS = {
   count: 'a whole number of 0 or more',
   version: '<major>.<minor>.<patch>, e.g. 1.0.0',
   versionCode: 'a whole number from 1 to 2100000000',
+  pingTimeout: 'a whole number of milliseconds from 1000 to 120000, e.g. 30_000',
   packageId: 'a reverse domain name of two or more parts, e.g. com.tarvino',
   brightness: '"dark" or "light"',
   icon: 'a code point of the "FontAwesome5_Solid" icon font, e.g. 0xf0ac (globe)',

@@ -12,6 +12,16 @@ export function checkSettings({ settings, report }: SourceCheck): void {
     if (issue) report(FILES.settings, at, `setting ${at.join('.')}`, value, issue);
   };
   check('pingBaseUrl', hostOnlyIssue(settings.pingBaseUrl));
+  // Too short and no ping gets through; too long and a silent service holds the schedule again.
+  const timeout = settings.pingTimeoutMs;
+  if (
+    typeof timeout !== 'number' ||
+    !Number.isInteger(timeout) ||
+    timeout < 1000 ||
+    timeout > 120000
+  ) {
+    check('pingTimeoutMs', { problem: 'is not a ping timeout', expected: FORMS.pingTimeout });
+  }
   for (const name of ['pingProjectId', 'pushAppId']) {
     check(name, formIssue(settings[name], PATTERNS.uuid, FORMS.uuid, 'is not a lower-case UUID'));
   }
