@@ -34,7 +34,7 @@ export function appJsonProblems(
     checkRepeatedSettings(expo, source, report);
     checkSchemes(expo, isLinkScheme, report);
     checkBackground(expo, source, report);
-    checkPlugins(expo, report);
+    checkPlugins(expo, source, report);
   });
   return out;
 }
@@ -101,17 +101,32 @@ function checkBackground(expo: Fields, source: ContentSource, report: Report): v
   }
 }
 
-/** The crash-report plugin's address and the push plugin's mode. */
-function checkPlugins(expo: Fields, report: Report): void {
+/** The crash-report plugin's address (the web host of the settings) and the push plugin's mode. */
+function checkPlugins(expo: Fields, source: ContentSource, report: Report): void {
   const plugins = Array.isArray(expo.plugins) ? (expo.plugins as unknown[]) : [];
   plugins.forEach((plugin, i) => {
     if (!Array.isArray(plugin)) return;
     const [name, options] = plugin as unknown[];
-    if (name === '@sentry/react-native/expo' && get(options, 'url') !== undefined) {
+    if (name === '@sentry/react-native/expo') {
+      // Written to sentry.properties as the host sentry-cli uploads source maps to.
       const url = get(options, 'url');
-      const issue = httpsIssue(url);
+      const wanted = source.settings.errorReportingWebHost;
+      const issue =
+        httpsIssue(url) ??
+        (url === wanted
+          ? null
+          : {
+              problem: `differs from errorReportingWebHost in ${FILES.settings}`,
+              expected: showValue(wanted),
+            });
       if (issue) {
-        report(A, ['expo', 'plugins', i, 1, 'url'], 'app.json crash-report plugin url', url, issue);
+        report(
+          A,
+          ['expo', 'plugins', i, 1, 'url'],
+          'app.json crash-report plugin url',
+          url ?? MISSING,
+          issue,
+        );
       }
     }
     if (name === 'onesignal-expo-plugin') {

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Phone build check, for machines without an Android SDK: (1) `expo prebuild` in a scratch copy yields
-# an Android project with the link scheme, the queried schemes and the push, crash-reporting and ad
-# SDK set-up; (2) the Android and iOS bundles build as Hermes bytecode (`expo export -p android -p ios`
+# Phone build check, for machines without an Android SDK or a Mac: (1) `expo prebuild` in a scratch
+# copy yields Android and iOS projects with the link scheme, the queried schemes, the push,
+# crash-reporting and ad SDK set-up and the store-release settings (signing, push environment,
+# permissions, clear text, SDK versions); (2) the Android and iOS bundles build as Hermes bytecode (`expo export -p android -p ios`
 # into the scratch folder). The phone adapters are type-checked by `npm run typecheck`.
 # The repo's own android/ folder is never touched. CHECK_ANDROID_KEEP=1 keeps the scratch copy.
 set -euo pipefail
@@ -30,20 +31,20 @@ node scripts/android-check/checkBundles.mjs "$SCRATCH/bundles" >"$SCRATCH/bundle
 bundles_pid=$!
 
 PROJECT="$SCRATCH/project"
-echo "check:android: expo prebuild --platform android in $PROJECT"
+echo "check:android: expo prebuild (android, ios) in $PROJECT"
 tar -C "$ROOT" \
   --exclude=./.git --exclude=node_modules --exclude=./android --exclude=./ios \
   --exclude=./dist --exclude=./.expo --exclude=./e2e/out --exclude=./bench/out \
   -cf - . | tar -C "$PROJECT" -xf -
 ln -s "$ROOT/node_modules" "$PROJECT/node_modules"
-if ! (cd "$PROJECT" && npx expo prebuild --platform android --no-install) >"$SCRATCH/prebuild.log" 2>&1; then
+if ! (cd "$PROJECT" && npx expo prebuild --platform all --no-install) >"$SCRATCH/prebuild.log" 2>&1; then
   cat "$SCRATCH/prebuild.log" >&2
-  echo "check:android: FAILED: expo prebuild --platform android did not finish" >&2
+  echo "check:android: FAILED: expo prebuild --platform all did not finish" >&2
   exit 1
 fi
 grep -E '^(»|⚠|Warning)' "$SCRATCH/prebuild.log" || true
 
-node scripts/android-check/checkPrebuild.mjs "$PROJECT" || status=1
+npx tsx scripts/android-check/checkPrebuild.mjs "$PROJECT" || status=1
 
 echo "check:android: phone bundles (expo export -p android -p ios, Hermes bytecode)"
 wait "$bundles_pid" || status=1

@@ -327,6 +327,29 @@ const MISTAKES: Mistake[] = [
     ],
   ],
   [
+    "crash reporter's web host that is the ingest host",
+    plant(
+      SETTINGS,
+      "errorReportingWebHost = 'https://errors.example.com/'",
+      "errorReportingWebHost = 'https://o1234.ingest.example.com/'",
+    ),
+    [
+      `${SETTINGS}:{line}: setting errorReportingWebHost: "https://o1234.ingest.example.com/" is the ingest host of errorReportingDsn; expected the crash reporter's web host, https://<host>/, e.g. https://sentry.io/`,
+      'app.json:{line:"https://errors.example.com/"}: app.json crash-report plugin url: "https://errors.example.com/" differs from errorReportingWebHost in src/content/settings.ts; expected "https://o1234.ingest.example.com/"',
+    ],
+  ],
+  [
+    'app.json crash-report url that is not the web host',
+    plant(
+      'app.json',
+      '"url": "https://errors.example.com/"',
+      '"url": "https://o1234.ingest.example.com/"',
+    ),
+    [
+      'app.json:{line}: app.json crash-report plugin url: "https://o1234.ingest.example.com/" differs from errorReportingWebHost in src/content/settings.ts; expected "https://errors.example.com/"',
+    ],
+  ],
+  [
     'analytics key in lower case',
     plant(SETTINGS, "android: 'K7Q2M9X4T1B8R5W3N6PZ'", "android: 'k7q2m9x4t1b8r5w3n6pz'"),
     [

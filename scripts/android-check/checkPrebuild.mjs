@@ -1,10 +1,14 @@
-// Checks the Android project that `expo prebuild` generated in a scratch copy:
-//   node scripts/android-check/checkPrebuild.mjs <scratch project folder>
+// Checks the Android and iOS projects that `expo prebuild` generated in a scratch copy:
+//   npx tsx scripts/android-check/checkPrebuild.mjs <scratch project folder>
+// (tsx, to read the project settings from src/content/settings.ts).
 // Each missing entry is printed with what should provide it; exit code 1 when any is missing.
 import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve, sep } from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import { releaseChecks } from './releaseChecks.mjs';
 
 const project = resolve(process.argv[2] ?? '.');
 const require = createRequire(join(project, 'package.json'));
@@ -98,7 +102,7 @@ expect(
 expect(
   plugins[0] === 'onesignal-expo-plugin',
   'onesignal-expo-plugin as the first config plugin',
-  `app.json expo.plugins[0] should be ["onesignal-expo-plugin", { "mode": "development" }]; now ${JSON.stringify(plugins)}`,
+  `app.json expo.plugins[0] should be ["onesignal-expo-plugin", { "mode": "production" }]; now ${JSON.stringify(plugins)}`,
 );
 expect(
   metaData.get('com.onesignal.suppressLaunchURLs') === 'true',
@@ -140,6 +144,17 @@ if (adModule) {
   expect(usesSdk, "the module's build.gradle depends on com.facebook.android:audience-network-sdk");
 }
 
+// Store-release settings of both projects.
+const settings = await import(pathToFileURL(join(project, 'src/content/settings.ts')).href);
+for (const [ok, what, fix] of releaseChecks({
+  project,
+  manifest,
+  settings,
+  adModuleDir: join(project, 'modules/audience-network'),
+})) {
+  expect(ok, what, fix);
+}
+
 for (const p of passed) console.log(`  ok: ${p}`);
 if (missing.length > 0) {
   for (const m of missing) console.error(`check:android: MISSING: ${m}`);
@@ -148,4 +163,4 @@ if (missing.length > 0) {
   );
   process.exit(1);
 }
-console.log('check:android: the generated Android project carries every expected entry');
+console.log('check:android: the generated Android and iOS projects carry every expected entry');

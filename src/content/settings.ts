@@ -37,6 +37,12 @@ export const publisherId = '40718';
 export const errorReportingDsn =
   'https://5e0c9b7a41d2468f93a1c7e2b8d40f65@o1234.ingest.example.com/4827193';
 
+/**
+ * The crash reporter's web host, where release builds upload their source maps (sentry-cli's
+ * url): not the ingest host of the address above. app.json's crash-report plugin says the same.
+ */
+export const errorReportingWebHost = 'https://errors.example.com/';
+
 /** Analytics keys, one per phone platform. */
 export const flurryApiKeys = {
   android: 'K7Q2M9X4T1B8R5W3N6PZ',

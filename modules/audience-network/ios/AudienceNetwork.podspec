@@ -12,7 +12,7 @@ Pod::Spec.new do |s|
   s.static_framework = true
 
   s.dependency 'ExpoModulesCore'
-  s.dependency 'FBAudienceNetwork', '~> 6.15'
+  s.dependency 'FBAudienceNetwork', '~> 6.21'
 
   s.pod_target_xcconfig = {
     'DEFINES_MODULE' => 'YES',

@@ -28,6 +28,7 @@ export const FORMS = {
     '<15 digits>_<15 digits>, the ad app number and the placement number, e.g. 482915736104825_301947268510394',
   publisherId: '5 digits, e.g. 40718',
   dsn: 'https://<32 hex digits>@<ingest host>/<7-digit project number>',
+  webHost: "the crash reporter's web host, https://<host>/, e.g. https://sentry.io/",
   flurryKey: '20 capital letters and digits, e.g. K7Q2M9X4T1B8R5W3N6PZ',
   span: '1 (half the width) or 2 (the full width)',
   text: 'a text that is not empty',

@@ -39,6 +39,10 @@ export function checkSettings({ settings, report }: SourceCheck): void {
     'errorReportingDsn',
     formIssue(settings.errorReportingDsn, PATTERNS.dsn, FORMS.dsn, 'is not a crash-report address'),
   );
+  check(
+    'errorReportingWebHost',
+    webHostIssue(settings.errorReportingWebHost, settings.errorReportingDsn),
+  );
   for (const platform of ['android', 'ios'] as const) {
     const key = get(settings.flurryApiKeys, platform);
     const issue = formIssue(key, PATTERNS.flurryKey, FORMS.flurryKey, 'is not an analytics key');
@@ -46,6 +50,20 @@ export function checkSettings({ settings, report }: SourceCheck): void {
   }
   check('developerPageAddress', httpsIssue(settings.developerPageAddress));
   checkIdentity(settings.appIdentity, check);
+}
+
+/** The crash reporter's web host: https, no path, and not the ingest host reports are sent to. */
+function webHostIssue(value: unknown, dsn: unknown): Issue | null {
+  const issue = httpsIssue(value);
+  if (issue) return { ...issue, expected: FORMS.webHost };
+  if (!PATTERNS.hostOnly.test(value as string)) {
+    return { problem: 'has a path; sentry-cli wants the host alone', expected: FORMS.webHost };
+  }
+  const ingest = typeof dsn === 'string' ? /@([^/]+)\//.exec(dsn)?.[1] : undefined;
+  if (ingest && new URL(value as string).host.toLowerCase() === ingest.toLowerCase()) {
+    return { problem: 'is the ingest host of errorReportingDsn', expected: FORMS.webHost };
+  }
+  return null;
 }
 
 /** Both placements are of one ad app, and they are two. */
