@@ -1,7 +1,11 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
-/** A picture that covers its box (scaled to fill it, centred), drawn behind the box's content. */
-export function CoverPicture(props: { source: ImageSourcePropType }) {
+/**
+ * A picture that covers its box (scaled to fill it, centred), drawn behind the box's content.
+ * `lazy` is the browser's: on phones a picture loads when it is mounted, and the lists mount
+ * only what is near the viewport.
+ */
+export function CoverPicture(props: { source: ImageSourcePropType; lazy?: boolean }) {
   return (
     <Image
       source={props.source}

@@ -20,15 +20,25 @@ const COVER = {
 /**
  * A picture that covers its box (scaled to fill it, centred), drawn behind the box's content. In
  * the browser it is a plain image element: the browser loads and scales it itself, with no
- * script waiting for it and no measuring of the box (an image view measures itself).
+ * script waiting for it and no measuring of the box (an image view measures itself). A `lazy`
+ * picture is fetched only once it comes near the viewport, and the page built around it does not
+ * preload it, so it never holds back the scripts.
  */
-export function CoverPicture(props: { source: ImageSourcePropType }) {
+export function CoverPicture(props: { source: ImageSourcePropType; lazy?: boolean }) {
   const uri = uriOf(props.source);
   // A bundled picture known only by its asset number (a development server): the image view.
   if (uri === null) {
     return <Image source={props.source} resizeMode="cover" style={styles.picture} />;
   }
-  return <img src={uri} alt="" draggable={false} style={COVER} />;
+  return (
+    <img
+      src={uri}
+      alt=""
+      draggable={false}
+      loading={props.lazy ? 'lazy' : undefined}
+      style={COVER}
+    />
+  );
 }
 
 const styles = StyleSheet.create({

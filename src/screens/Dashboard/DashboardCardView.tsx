@@ -37,8 +37,15 @@ function useCardTap(card: DashboardCard): (() => void) | undefined {
   return undefined;
 }
 
-/** One dashboard tile: the picture over the whole card and a caption panel at its bottom. */
-export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) {
+/**
+ * One dashboard tile: the picture over the whole card and a caption panel at its bottom. A card
+ * below the first screen has a `lazyPicture`, which the browser fetches only near the viewport.
+ */
+export function DashboardCardView(props: {
+  card: DashboardCard;
+  theme: Theme;
+  lazyPicture?: boolean;
+}) {
   const { card, theme } = props;
   const onPress = useCardTap(card);
   const titleStyle = useTextStyle(card.titleStyle, onSurface(theme.textTheme.h6, theme));
@@ -54,7 +61,7 @@ export function DashboardCardView(props: { card: DashboardCard; theme: Theme }) 
   // then, and React skips the elements it is handed again.
   const picture = (
     <>
-      <CoverPicture source={assetImage(card.image)} />
+      <CoverPicture source={assetImage(card.image)} lazy={props.lazyPicture} />
       <View style={styles.column}>
         <View style={[styles.panel, { backgroundColor: argbToCss(card.panelColor) }]}>
           <Text style={[titleStyle, styles.left]}>{card.title}</Text>

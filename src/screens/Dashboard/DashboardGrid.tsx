@@ -10,6 +10,12 @@ import { staggeredLayout } from './staggeredLayout';
 const percent = (fraction: number): DimensionValue => `${fraction * 100}%`;
 
 /**
+ * How far down the first screen reaches, in widths of the grid: a tall phone's screen (320 by
+ * 860). The page is built before any screen is known, so this is the most a first screen shows.
+ */
+export const FIRST_SCREEN_DEPTH = 860 / 320;
+
+/**
  * The dashboard's cards packed into `columns` square cells across the grid's width. The grid is
  * laid out in fractions of its own width, so it needs no measuring and fits any width from its
  * first frame on. The card list and its tiles are taken when the grid is first shown; a new list
@@ -43,7 +49,12 @@ export function DashboardGrid(props: {
               height: percent(at.h / height),
             }}
           >
-            <DashboardCardView card={card} theme={props.theme} />
+            <DashboardCardView
+              card={card}
+              theme={props.theme}
+              // Below the first screen the browser fetches the picture only near the viewport.
+              lazyPicture={at.y >= FIRST_SCREEN_DEPTH}
+            />
           </View>
         );
       })}

@@ -1,4 +1,4 @@
-import { staggeredLayout } from './staggeredLayout';
+import { staggeredLayout, staggeredRows } from './staggeredLayout';
 
 const W = 400;
 const C = W / 2;
@@ -38,5 +38,58 @@ describe('staggeredLayout', () => {
 
   test('no tiles take no height', () => {
     expect(staggeredLayout([], 2, W)).toEqual({ positions: [], height: 0 });
+  });
+});
+
+describe('staggeredRows', () => {
+  const rowsOf = (tiles: [number, number][]) =>
+    staggeredRows(staggeredLayout(tiles, 2, 2)).map(({ tiles: members, top, height }) => ({
+      members,
+      top,
+      height,
+    }));
+
+  test.each([
+    {
+      name: "the project's spans 2,1,1,2,1,1,2: one row per cell row",
+      tiles: [2, 1, 1, 2, 1, 1, 2].map((span): [number, number] => [span, 1]),
+      rows: [
+        { members: [0], top: 0, height: 1 },
+        { members: [1, 2], top: 1, height: 1 },
+        { members: [3], top: 2, height: 1 },
+        { members: [4, 5], top: 3, height: 1 },
+        { members: [6], top: 4, height: 1 },
+      ],
+    },
+    {
+      // Tiles never go back above the tiles placed before them: the lone tile's row keeps its gap.
+      name: 'a wide tile after a lone narrow one starts the next row',
+      tiles: [
+        [1, 1],
+        [2, 1],
+        [1, 1],
+      ] as [number, number][],
+      rows: [
+        { members: [0], top: 0, height: 1 },
+        { members: [1], top: 1, height: 1 },
+        { members: [2], top: 2, height: 1 },
+      ],
+    },
+    {
+      name: 'a tile two cells tall keeps the tiles beside it in its row',
+      tiles: [
+        [1, 2],
+        [1, 1],
+        [1, 1],
+        [2, 1],
+      ] as [number, number][],
+      rows: [
+        { members: [0, 1, 2], top: 0, height: 2 },
+        { members: [3], top: 2, height: 1 },
+      ],
+    },
+    { name: 'no tiles, no rows', tiles: [] as [number, number][], rows: [] },
+  ])('$name', ({ tiles, rows }) => {
+    expect(rowsOf(tiles)).toEqual(rows);
   });
 });

@@ -51,3 +51,38 @@ export function staggeredLayout(
 
   return { positions, height: Math.max(...filled) * cell };
 }
+
+/** A band of the layout that no tile crosses: the unit a list draws or leaves out. */
+export interface StaggeredRow {
+  /** The tiles in the band, by their index in the tile list, top-left first. */
+  tiles: number[];
+  top: number;
+  height: number;
+}
+
+/**
+ * Cuts a layout into rows, top to bottom: each row ends where no tile reaches across its lower
+ * edge, so drawing the rows one under the other draws the layout unchanged.
+ */
+export function staggeredRows(layout: StaggeredLayout): StaggeredRow[] {
+  const order = layout.positions
+    .map((_, i) => i)
+    .sort((a, b) => {
+      const pa = layout.positions[a];
+      const pb = layout.positions[b];
+      return Math.abs(pa.y - pb.y) > EPSILON ? pa.y - pb.y : pa.x - pb.x;
+    });
+  const rows: StaggeredRow[] = [];
+  let current: StaggeredRow | null = null;
+  for (const i of order) {
+    const { y, h } = layout.positions[i];
+    if (current && y < current.top + current.height - EPSILON) {
+      current.tiles.push(i);
+      current.height = Math.max(current.height, y + h - current.top);
+    } else {
+      current = { tiles: [i], top: y, height: h };
+      rows.push(current);
+    }
+  }
+  return rows;
+}
