@@ -13,11 +13,15 @@ const config = {
   mutate: [
     'src/services/**/*.ts',
     'src/navigation/**/*.ts',
+    // The back model's React wiring is logic too, though in a .tsx file.
+    'src/navigation/ScreenStepsProvider.tsx',
     'src/components/search/**/*.ts',
     'src/content/resolveFont.ts',
     'src/screens/Dashboard/staggeredLayout.ts',
     'src/app/**/*.ts',
+    'src/lib/**/*.ts',
     '!src/**/*.test.ts',
+    '!src/**/*.test.tsx',
     // Web twins run only in the "web" Jest project, which this runner does not start.
     '!src/**/*.web.ts',
   ],

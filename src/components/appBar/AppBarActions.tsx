@@ -5,7 +5,7 @@ import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
 import type { AppBarAction } from '@/content/records';
 import { useTextStyle } from '@/content/useTextStyle';
-import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 import { useLater } from '@/platform/later';
 
 import { runAction, type ActionContext } from './actionContext';

@@ -12,7 +12,7 @@ import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records'
 import type { Theme } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
 import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
-import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 
 const HEADER_HEIGHT = 161;
 

@@ -5,7 +5,7 @@ import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import type { Activity } from '@/content/records';
 import { useTextStyle } from '@/content/useTextStyle';
-import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 
 export type ResultsVariant = 'list' | 'dashboard';
 

@@ -7,7 +7,7 @@ import { argbToCss } from '@/content/color';
 import { ActivityCard, MailCard, type DashboardCard } from '@/content/records';
 import type { TextStyleSpec, Theme } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
-import { useNavigatorHandle } from '@/navigation/ScreenStepsProvider';
+import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 import { launchAddress } from '@/services/launchAddress';
 
 const PANEL_MIN_HEIGHT = 67;

@@ -4,11 +4,9 @@ import { useAppConfig, usePlatform, useServices } from '@/components/AppProvider
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
 import type { WebsiteActivity } from '@/content/records';
 import { decideWebNavigation } from '@/navigation/decideWebNavigation';
-import {
-  BACK_PRIORITY,
-  useBackInterceptor,
-  useNavigatorHandle,
-} from '@/navigation/ScreenStepsProvider';
+import { BACK_PRIORITY } from '@/navigation/ScreenSteps';
+import { useBackInterceptor } from '@/navigation/ScreenStepsProvider';
+import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 import { ERROR_PAGE_PATH } from '@/platform/errorPageHtml';
 import type { NavigationDecision, WebNavigationRequest, WebViewController } from '@/platform/types';
 
