@@ -11,6 +11,8 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // The developer page address of the project's settings.
 const DEVELOPER_PAGE = 'https://builder.example.org/developers/oskel';
 const LINES = ['VERSION 2.0.3 / 1.0.0', '"My tarvino"', 'Oskel'];
@@ -18,7 +20,9 @@ const BUTTON = "DEVELOPER'S PAGE";
 
 const shared = sharedBrowser();
 
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
+/** @param {Page} page @param {string} title */
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 
 /** A fresh app on the dashboard, moved on to About through the app bar's About action. */
@@ -52,6 +56,7 @@ test('About shows the version line, the quoted app name, the publisher and the b
 test("DEVELOPER'S PAGE opens the developer page in a new window; About stays", async () => {
   const { page, context } = await openAbout();
   try {
+    /** @type {string[]} */
     const served = [];
     await answer(context, 'https://builder.example.org/**', (route) => {
       served.push(route.request().url());

@@ -1,5 +1,6 @@
 // Accessibility audit of every screen of the web build with axe-core (WCAG 2.1 A and AA
 // rules): serious and critical violations fail. Each screen is audited once it has settled.
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import {
   ACTIVITIES,
@@ -11,42 +12,53 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const PREMIER = ACTIVITIES[1];
 const RESULTS = ACTIVITIES[4];
 const DRAWER_HEADER = '100% sure keys';
 
 const shared = sharedBrowser();
 
+/** @param {Page} page @param {string} title */
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
 
 /**
  * Resolves once nothing on the page moves: no CSS animation runs (the web modal fades in that
  * way), and the styles the app's own animations write on every frame they run stay the same
  * for three frames in a row.
+ *
+ * @param {Page} page
  */
 function settled(page) {
   return page.evaluate(
     () =>
-      new Promise((resolve) => {
-        const styles = () =>
-          [...document.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join();
-        const animating = () =>
-          document.getAnimations().some((animation) => animation.playState === 'running');
-        let last = styles();
-        let quiet = 0;
-        const check = () => {
-          const now = styles();
-          quiet = now === last && !animating() ? quiet + 1 : 0;
-          last = now;
-          if (quiet >= 3) resolve();
-          else requestAnimationFrame(check);
-        };
-        requestAnimationFrame(check);
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          const styles = () =>
+            [...document.querySelectorAll('[style]')].map((el) => el.getAttribute('style')).join();
+          const animating = () =>
+            document.getAnimations().some((animation) => animation.playState === 'running');
+          let last = styles();
+          let quiet = 0;
+          const check = () => {
+            const now = styles();
+            quiet = now === last && !animating() ? quiet + 1 : 0;
+            last = now;
+            if (quiet >= 3) resolve();
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        })
+      ),
   );
 }
 
-/** The dashboard with its banner, interstitials off so no ad covers a later screen. */
+/**
+ * The dashboard with its banner, interstitials off so no ad covers a later screen.
+ *
+ * @param {(app: import('./harness.mjs').AppPage) => unknown} [prepare]
+ */
 async function openApp(prepare) {
   const app = await openDashboard(shared.browser, { sites: sitePage, adsOff: true, prepare });
   await waitOnScreen(app.page, 'Test banner');
@@ -101,6 +113,7 @@ test('a website screen, and its error page', async () => {
     await assertAccessible(page, 'a website screen showing the error page');
     // The error page is the app's own: its document is audited too.
     const frame = page.frames().find((f) => f.url() === 'about:srcdoc');
+    assert.ok(frame, 'the error page has a frame of its own');
     await assertAccessible(frame, 'the error page');
   } finally {
     await context.close();

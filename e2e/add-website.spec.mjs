@@ -23,6 +23,8 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 // Unlike any title a builder would add (the README's example is "Lucky Numbers").
 const TITLE = 'Scratch Lucky Numbers';
 const SUBTITLE = 'Every day';
@@ -35,11 +37,13 @@ const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
   for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
   return c >>> 0;
 });
+/** @param {Uint8Array} bytes */
 function crc32(bytes) {
   let c = 0xffffffff;
   for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
   return (c ^ 0xffffffff) >>> 0;
 }
+/** @param {string} type @param {Buffer} data */
 function chunk(type, data) {
   const head = Buffer.alloc(8);
   head.writeUInt32BE(data.length, 0);
@@ -48,7 +52,13 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
   return Buffer.concat([head, data, crc]);
 }
-/** A PNG of `width`×`height` whose pixel colours `colour(x, y)` gives as [r, g, b]. */
+/**
+ * A PNG of `width`×`height` whose pixel colours `colour(x, y)` gives as [r, g, b].
+ *
+ * @param {number} width
+ * @param {number} height
+ * @param {(x: number, y: number) => number[]} colour
+ */
 function png(width, height, colour) {
   const rows = Buffer.alloc((width * 3 + 1) * height);
   for (let y = 0; y < height; y++) {
@@ -74,11 +84,16 @@ const picture = png(600, 300, (x, y) =>
 
 // ---------------------------------------------------------------- the scratch build
 
+/** @type {string | undefined} */
 let scratch;
+/** @type {string | undefined} */
 let dist;
+/** @type {{ url: string, close: () => Promise<void> } | undefined} */
 let server;
+/** @type {string | undefined} */
 let route;
 // A failed set-up fails each test: a throwing before hook would leave the browser open.
+/** @type {unknown} */
 let setUpFailure = null;
 
 async function setUp() {
@@ -154,10 +169,16 @@ function open() {
   });
 }
 
+/** @param {Page} page */
 const card = (page) => page.getByRole('button', { name: TITLE, exact: true });
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
 
-/** Waits for the added screen with its page shown in the web view. */
+/**
+ * Waits for the added screen with its page shown in the web view.
+ *
+ * @param {Page} page
+ */
 async function onAddedScreen(page) {
   await page.getByRole('heading', { name: TITLE, exact: true }).waitFor();
   assert.equal(path(page), route);
@@ -183,7 +204,7 @@ test('its card sits after the other websites and before the mail card, with its 
     // Its picture is the one the command copied in, drawn at full card width.
     const drawn = await card(page)
       .locator('img')
-      .evaluate((img) => ({
+      .evaluate((/** @type {HTMLImageElement} */ img) => ({
         width: img.naturalWidth,
         height: img.naturalHeight,
         box: img.getBoundingClientRect().width,

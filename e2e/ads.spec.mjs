@@ -14,7 +14,11 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
-const byTitle = (title) => ACTIVITIES.find((activity) => activity.title === title);
+/** @typedef {import('playwright-core').Page} Page */
+
+/** @param {string} title */
+const byTitle = (title) =>
+  ACTIVITIES.find((activity) => activity.title === title) ?? assert.fail(`no screen ${title}`);
 const RESULTS = byTitle('Results');
 const PREMIER = byTitle('Premier tarvino');
 const AD_LOADED = 'Facebook Interstitial Ad: InterstitialAdResult.LOADED';
@@ -22,9 +26,13 @@ const BANNER = { width: 320, height: 50 };
 
 const shared = sharedBrowser();
 
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
+/** @param {Page} page @param {string} title */
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
+/** @param {Page} page @param {string} title */
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+/** @param {Page} page */
 const interstitial = (page) => page.getByRole('dialog', { name: 'Test ad' });
 
 test('the first card tap only starts a load; the next shows the test interstitial, and the activity opens after it is closed', async () => {

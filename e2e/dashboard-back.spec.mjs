@@ -13,6 +13,8 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const HEADER_TITLE = '100% sure keys';
 const GRID_CARD = 'Premier tarvino';
 
@@ -20,20 +22,28 @@ const shared = sharedBrowser();
 
 const open = () => openDashboard(shared.browser, { sites: sitePage, fromPage: true, adsOff: true });
 
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
+/** @param {Page} page */
 const field = (page) => page.getByRole('textbox', { name: 'Search' });
 
+/** @param {Page} page */
 async function openDrawer(page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await waitOnScreen(page, HEADER_TITLE);
 }
 
+/** @param {Page} page */
 async function openSearch(page) {
   await page.getByRole('button', { name: 'Search', exact: true }).click();
   await field(page).waitFor({ state: 'visible' });
 }
 
-/** On the dashboard, in the app, with the drawer and the search field closed. */
+/**
+ * On the dashboard, in the app, with the drawer and the search field closed.
+ *
+ * @param {Page} page
+ */
 async function onDashboard(page) {
   await waitOffScreen(page, HEADER_TITLE);
   await field(page).waitFor({ state: 'detached' });
@@ -42,10 +52,12 @@ async function onDashboard(page) {
   await page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor();
 }
 
+/** @param {Page} page */
 async function leftTheApp(page) {
   await page.getByRole('heading', { name: PAGE_BEFORE_APP }).waitFor();
 }
 
+/** @type {[string, (page: Page) => Promise<void>][]} */
 const OPENERS = [
   ['the drawer', openDrawer],
   ['the search field', openSearch],
@@ -71,6 +83,7 @@ for (const [name, openIt] of OPENERS) {
   });
 }
 
+/** @type {[string, (page: Page) => Promise<void>, (page: Page) => Promise<void>][]} */
 const CLOSERS = [
   [
     'the drawer',

@@ -12,6 +12,8 @@ import {
   sitePage,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 /** The dashboard's rows, top to bottom, by card title. */
 const ROWS = [
   ['Zadur Irizu Dar Eviza Riririra'],
@@ -21,7 +23,11 @@ const ROWS = [
   ['E-mail'],
 ];
 
-/** The page address each website card opens (the project's settings). */
+/**
+ * The page address each website card opens (the project's settings).
+ *
+ * @type {Record<string, string>}
+ */
 const ADDRESSES = {
   'Zadur Irizu Dar Eviza Riririra': 'https://forecast.example.com/',
   'Premier tarvino': 'https://premier.example.com/',
@@ -36,9 +42,12 @@ const CLOSE = 1; // pixels of rounding allowed when comparing boxes
 
 const shared = sharedBrowser();
 
+/** @param {Page} page @param {string} title */
 const card = (page, title) => page.getByRole('button', { name: title, exact: true });
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
 
+/** @param {number} actual @param {number} expected @param {string} what */
 function near(actual, expected, what) {
   assert.ok(
     Math.abs(actual - expected) <= CLOSE,

@@ -15,16 +15,30 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
-const byTitle = (title) => ACTIVITIES.find((activity) => activity.title === title);
+/** @typedef {import('playwright-core').Page} Page */
+/**
+ * @typedef {{ route: string, title: string, subtitle?: string }} Activity
+ * @typedef {{ kind: string, activity: Activity, showSubtitle: boolean }} DrawerItem
+ */
+
+/** @param {string} title */
+const byTitle = (title) =>
+  ACTIVITIES.find((activity) => activity.title === title) ?? assert.fail(`no screen ${title}`);
 const RESULTS = byTitle('Results');
 const PREMIER = byTitle('Premier tarvino');
 
 const SHIPPED = new Set(ACTIVITIES.map((activity) => activity.route));
 // Rows of websites a builder added come after the shipped rows: title, and the subtitle shown.
+/** @type {[title: string, subtitle: string][]} */
 const ADDED = (await projectContent())
   .projectDrawer()
-  .items.filter((item) => item.kind === 'item' && !SHIPPED.has(item.activity.route))
-  .map(({ activity, showSubtitle }) => [activity.title, showSubtitle ? activity.subtitle : '']);
+  .items.filter(
+    (/** @type {DrawerItem} */ item) => item.kind === 'item' && !SHIPPED.has(item.activity.route),
+  )
+  .map((/** @type {DrawerItem} */ { activity, showSubtitle }) => [
+    activity.title,
+    showSubtitle ? (activity.subtitle ?? '') : '',
+  ]);
 const SHIPPED_ROWS = [
   'Dashboard',
   'Zadur Irizu Dar Eviza Riririra',
@@ -52,11 +66,13 @@ const shared = sharedBrowser();
 const DRAG_FROM = { x: 2, y: 430 };
 const DRAG_TO = { x: 290, y: 440 };
 const STEPS = 12;
+/** @param {number} i */
 const along = (i) => ({
   x: DRAG_FROM.x + ((DRAG_TO.x - DRAG_FROM.x) * i) / STEPS,
   y: DRAG_FROM.y + ((DRAG_TO.y - DRAG_FROM.y) * i) / STEPS,
 });
 
+/** @param {Page} page */
 async function dragWithMouse(page) {
   await page.mouse.move(DRAG_FROM.x, DRAG_FROM.y);
   await page.mouse.down();
@@ -64,8 +80,13 @@ async function dragWithMouse(page) {
   await page.mouse.up();
 }
 
+/** @param {Page} page */
 async function dragWithFinger(page) {
   const cdp = await page.context().newCDPSession(page);
+  /**
+   * @param {'touchStart' | 'touchMove' | 'touchEnd'} type
+   * @param {{ x: number, y: number } | null} point
+   */
   const touch = (type, point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
   await touch('touchStart', DRAG_FROM);
@@ -74,20 +95,33 @@ async function dragWithFinger(page) {
   await cdp.detach();
 }
 
-/** A fresh app on the dashboard, its website pages answered. */
+/**
+ * A fresh app on the dashboard, its website pages answered.
+ *
+ * @param {Parameters<typeof openDashboard>[1]} [options]
+ */
 const open = (options) => openDashboard(shared.browser, { sites: sitePage, ...options });
 
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
+/** @param {Page} page @param {string} title */
 const heading = (page, title) => page.getByRole('heading', { name: title, exact: true });
-/** Rows of an open drawer; a closed one is hidden from assistive technology. */
+/**
+ * Rows of an open drawer; a closed one is hidden from assistive technology.
+ *
+ * @param {Page} page
+ */
 const drawerRows = (page) => page.getByTestId('drawer').getByRole('button');
+/** @param {Page} page @param {string} title */
 const drawerRow = (page, title) => drawerRows(page).filter({ hasText: title }).first();
 
+/** @param {Page} page */
 async function openDrawer(page) {
   await page.getByRole('button', { name: 'Open navigation menu' }).click();
   await drawerOpened(page);
 }
 
+/** @param {Page} page */
 async function drawerOpened(page) {
   await waitOnScreen(page, HEADER_TITLE);
   // Open once the panel has slid all the way in to the left edge.
@@ -99,17 +133,20 @@ async function drawerOpened(page) {
   );
 }
 
+/** @param {Page} page */
 async function assertDrawerClosed(page) {
   await waitOffScreen(page, HEADER_TITLE);
   assert.equal(await drawerRows(page).count(), 0, 'no drawer rows are offered');
 }
 
+/** @param {Page} page @param {Activity} activity */
 async function openCard(page, activity) {
   await page.getByRole('button', { name: activity.title, exact: true }).click();
   await heading(page, activity.title).waitFor();
   assert.equal(path(page), activity.route);
 }
 
+/** @param {Page} page @param {Activity} activity */
 async function onScreen(page, activity) {
   await page.waitForURL((url) => url.pathname === activity.route);
   await heading(page, activity.title).waitFor();
@@ -135,6 +172,7 @@ test('the menu button opens the drawer: header, the items in order, then About',
   }
 });
 
+/** @type {[string, string, (page: Page) => Promise<void>][]} */
 const DRAGS = [
   ['the mouse', 'the dashboard', dragWithMouse],
   ['a finger', 'the dashboard', dragWithFinger],
@@ -180,6 +218,7 @@ test('a click at the very edge still reaches the menu button under it', async ()
   const { page, context } = await open();
   try {
     const menu = await page.getByRole('button', { name: 'Open navigation menu' }).boundingBox();
+    assert.ok(menu, 'the menu button has a box');
     await page.mouse.click(menu.x + 4, menu.y + menu.height / 2);
     await drawerOpened(page);
   } finally {

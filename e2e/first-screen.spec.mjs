@@ -16,17 +16,24 @@ import {
   waitOffScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const shared = sharedBrowser();
 const PREMIER = ACTIVITIES[1];
 const CARD_TITLES = [...ACTIVITIES.slice(0, 6).map((activity) => activity.title), 'E-mail'];
 const MARGIN = 6;
 
-/** A page whose app script is held back until `letThrough()`. */
+/**
+ * A page whose app script is held back until `letThrough()`.
+ *
+ * @param {{ width: number, height: number }} [viewport]
+ */
 async function pageWithHeldScript(viewport) {
   const app = await newAppPage(shared.browser, viewport ? { viewport } : undefined);
   await answer(app.context, 'https://*.example.com/**', sitePage);
-  let letThrough;
-  const released = new Promise((resolve) => (letThrough = resolve));
+  /** @type {() => void} */
+  let letThrough = () => {};
+  const released = new Promise((resolve) => (letThrough = () => resolve(undefined)));
   // The entry bundle (in its pieces) only: the files it fetches later come as usual.
   await app.page.route(
     /\/_expo\/static\/js\/web\/index-[0-9a-f]+(-\d+-[0-9a-f]+)?\.js$/,
@@ -38,6 +45,7 @@ async function pageWithHeldScript(viewport) {
   return { ...app, letThrough };
 }
 
+/** @param {Page} page */
 const started = (page) => page.waitForFunction(() => window.__firstScreen === undefined);
 
 for (const width of [320, 412, 480]) {
@@ -54,6 +62,7 @@ for (const width of [320, 412, 480]) {
       const wide = await app.page
         .locator('[aria-label="Daily Prediction/Key chartbsite"]')
         .boundingBox();
+      assert.ok(wide, 'the wide card has a box');
       assert.ok(
         Math.abs(wide.width - (width - 2 * MARGIN)) <= 1,
         `wide card is ${wide.width} wide`,

@@ -13,11 +13,15 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const PREMIER = ACTIVITIES[1];
 
 const shared = sharedBrowser();
 
+/** @param {Page} p @param {string} route */
 const onRoute = (p, route) => p.waitForURL((url) => url.pathname === route);
+/** @param {Page} p @param {string} launchUrl */
 const openNotification = (p, launchUrl) =>
   p.evaluate((url) => window.__tarvinoPush.open({ launchUrl: url }), launchUrl);
 

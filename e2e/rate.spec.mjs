@@ -5,6 +5,8 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 import { answer, openDashboard, sharedBrowser, screenshot, waitOnScreen } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const DAY_MS = 24 * 60 * 60 * 1000;
 const KEYS = {
   earliest: 'rateApp_minimumDate',
@@ -44,15 +46,19 @@ async function openSeeded() {
   return { ...app, earliest };
 }
 
+/** @param {Page} page */
 const dialog = (page) => page.getByRole('alertdialog', { name: 'Rate app' });
+/** @param {Page} page */
 const stored = (page) =>
   page.evaluate((keys) => Object.values(keys).map((key) => localStorage.getItem(key)), KEYS);
+/** @param {Page} page @param {number} count */
 const storedLaunches = (page, count) =>
   page.waitForFunction(({ key, count }) => localStorage.getItem(key) === String(count), {
     key: KEYS.launches,
     count,
   });
 
+/** @param {Page} page */
 async function waitForDialog(page) {
   await dialog(page).waitFor();
   await waitOnScreen(page, 'Rate app');
@@ -64,20 +70,30 @@ async function waitForDialog(page) {
   // Faded in once nothing around it is still translucent.
   await dialog(page).evaluate(
     (element) =>
-      new Promise((resolve) => {
-        const opaque = () => {
-          for (let node = element; node; node = node.parentElement) {
-            if (Number(getComputedStyle(node).opacity) < 1) return false;
-          }
-          return true;
-        };
-        const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
-        check();
-      }),
+      /** @type {Promise<void>} */ (
+        new Promise((resolve) => {
+          const opaque = () => {
+            for (
+              let node = /** @type {Element | null} */ (element);
+              node;
+              node = node.parentElement
+            ) {
+              if (Number(getComputedStyle(node).opacity) < 1) return false;
+            }
+            return true;
+          };
+          const check = () => (opaque() ? resolve() : requestAnimationFrame(check));
+          check();
+        })
+      ),
   );
 }
 
-/** Reloads, lets the prompt load and a screen be built, and finds no dialog. */
+/**
+ * Reloads, lets the prompt load and a screen be built, and finds no dialog.
+ *
+ * @param {Page} page @param {number} launches
+ */
 async function assertNoDialogAfterReload(page, launches) {
   await page.reload();
   await waitOnScreen(page, 'Dashboard');
@@ -102,6 +118,7 @@ test('a start more than a day after the first shows the rate dialog and counts t
   }
 });
 
+/** @type {[string, { postpones: boolean, neverAgain: string, opensStore?: boolean }][]} */
 const ANSWERS = [
   ['MAYBE LATER', { postpones: true, neverAgain: 'false' }],
   ['a tap outside the dialog', { postpones: true, neverAgain: 'false' }],
@@ -113,6 +130,7 @@ for (const [choice, { postpones, neverAgain, opensStore }] of ANSWERS) {
   test(`${choice} closes the dialog and is remembered across a reload`, async () => {
     const { page, context, earliest } = await openSeeded();
     try {
+      /** @type {string[]} */
       const storePages = [];
       await answer(context, 'https://play.google.com/**', (route) => {
         storePages.push(route.request().url());
@@ -142,7 +160,7 @@ for (const [choice, { postpones, neverAgain, opensStore }] of ANSWERS) {
       assert.equal(launches, '2');
       assert.equal(neverAgainText, neverAgain);
       if (postpones) {
-        const next = JSON.parse(earliestText);
+        const next = JSON.parse(earliestText ?? 'null');
         assert.ok(Number.isInteger(next), `${KEYS.earliest} holds an integer: ${earliestText}`);
         assert.ok(
           next >= pressedAt + DAY_MS && next <= answeredAt + DAY_MS,

@@ -14,11 +14,15 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+
 const NO_MATCHES = 'No matches found';
 // A card of the grid; it is hidden while results are shown.
 const GRID_CARD = 'Premier tarvino';
 // A website whose app bar has the Search action.
-const FORECAST = ACTIVITIES.find((activity) => activity.title === 'Zadur Irizu Dar Eviza Riririra');
+const FORECAST =
+  ACTIVITIES.find((activity) => activity.title === 'Zadur Irizu Dar Eviza Riririra') ??
+  assert.fail('no forecast screen');
 
 const shared = sharedBrowser();
 
@@ -32,10 +36,16 @@ const open = () =>
       ),
   });
 
-/** The search field; a closed one is hidden from assistive technology. */
+/**
+ * The search field; a closed one is hidden from assistive technology.
+ *
+ * @param {Page} page
+ */
 const field = (page) => page.getByRole('textbox', { name: 'Search' });
+/** @param {Page} page */
 const path = (page) => new URL(page.url()).pathname;
 
+/** @param {Page} page */
 async function openSearch(page) {
   assert.equal(await field(page).count(), 0, 'the field is closed before Search is pressed');
   const search = page.getByRole('button', { name: 'Search', exact: true });
@@ -57,12 +67,14 @@ async function openSearch(page) {
   );
 }
 
+/** @param {Page} page @param {string} text */
 async function query(page, text) {
   await field(page).fill(text);
   await waitOnScreen(page, NO_MATCHES);
   await waitOffScreen(page, GRID_CARD);
 }
 
+/** @param {Page} page */
 async function assertClosedWithGrid(page) {
   await field(page).waitFor({ state: 'detached' });
   await waitOffScreen(page, NO_MATCHES);

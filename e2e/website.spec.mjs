@@ -18,16 +18,21 @@ import {
   waitOnScreen,
 } from './harness.mjs';
 
+/** @typedef {import('playwright-core').Page} Page */
+/** @typedef {{ route: string, title: string }} Activity */
+
 const FORECAST = ACTIVITIES[0]; // https://forecast.example.com/
 const PREMIER = ACTIVITIES[1]; // https://premier.example.com/
 const RESULTS = ACTIVITIES[4]; // https://results.example.org/
 
+/** @param {string} title @param {string} body */
 const page = (title, body) =>
   `<!doctype html><html><head><meta name="viewport" content="width=device-width, initial-scale=1">` +
   `<title>${title}</title><style>body{font:18px sans-serif;margin:24px}a{display:block;margin:18px 0}</style>` +
   `</head><body><h1>${title}</h1>${body}</body></html>`;
 
 const FIXTURE_DIR = 'e2e-website-fixtures';
+/** @param {string} name */
 const at = (name) => `/${FIXTURE_DIR}/${name}`;
 
 const FIXTURES = {
@@ -44,9 +49,12 @@ const FIXTURES = {
 };
 
 const shared = sharedBrowser();
+/** @type {string | undefined} */
 let fixtureDir;
 before(() => {
-  fixtureDir = join(process.env.E2E_DIST, FIXTURE_DIR);
+  const dist = process.env.E2E_DIST;
+  assert.ok(dist, 'E2E_DIST names the served build (e2e/run.mjs sets it)');
+  fixtureDir = join(dist, FIXTURE_DIR);
   mkdirSync(fixtureDir, { recursive: true });
   for (const [name, body] of Object.entries(FIXTURES)) writeFileSync(join(fixtureDir, name), body);
 });
@@ -56,7 +64,9 @@ after(() => {
 
 /** A fresh page on the app's dashboard with the outside sites answered. */
 async function openSite() {
+  /** @type {string[]} */
   const served = [];
+  /** @type {string[]} */
   const messages = [];
   const state = { results: 'offline' };
   const app = await openDashboard(shared.browser, {
@@ -91,19 +101,30 @@ async function openSite() {
   return { ...app, served, messages, state };
 }
 
-/** Taps the dashboard card of `activity` and waits for its screen. */
+/**
+ * Taps the dashboard card of `activity` and waits for its screen.
+ *
+ * @param {Page} p @param {Activity} activity
+ */
 async function openCard(p, activity) {
   await p.getByRole('button', { name: activity.title }).first().click();
   await waitOnScreen(p, activity.title);
   assert.equal(path(p), activity.route);
 }
 
+/** @param {Page} p */
 const frame = (p) => p.frameLocator('iframe').last();
+/** @param {Page} p */
 const path = (p) => new URL(p.url()).pathname;
 
-/** Waits until the app's address shows `route` (back is answered asynchronously). */
+/**
+ * Waits until the app's address shows `route` (back is answered asynchronously).
+ *
+ * @param {Page} p @param {string} route
+ */
 const onRoute = (p, route) => p.waitForURL((url) => url.pathname === route);
 
+/** @param {Page} p @param {string} heading */
 async function frameShows(p, heading) {
   await frame(p).getByRole('heading', { name: heading }).waitFor();
 }
@@ -241,6 +262,7 @@ const FRAMING = page(
 );
 
 test('a framed page can move the app away neither by a top-window link nor by script', async () => {
+  /** @type {string[]} */
   const reached = [];
   const { page: p, context } = await openDashboard(shared.browser, {
     adsOff: true,
@@ -253,6 +275,7 @@ test('a framed page can move the app away neither by a top-window link nor by sc
     },
   });
   // Each attempt ends either in the browser refusing it or in the app's window leaving.
+  /** @param {() => Promise<unknown>} act */
   const attempt = async (act) => {
     const refused = p
       .waitForEvent('console', (message) =>
