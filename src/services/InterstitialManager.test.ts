@@ -174,8 +174,63 @@ test('an activity with empty interstitialNetworks never shows an ad and never lo
   const { ads, nav, open } = setUp();
   await open(site('/plain', { interstitialNetworks: [] }));
   await open(site('/other-network', { interstitialNetworks: ['someoneElse'] }));
-  expect(ads.loads).toEqual([]);
+  expect(ads.loads).toStrictEqual([]);
   expect(pushed(nav)).toEqual(['/plain', '/other-network']);
+});
+
+test.each([
+  ['no networks', []],
+  ['another network only', ['someoneElse']],
+])(
+  'an activity with %s, opened while an ad is on screen, leaves the held navigation to the ad',
+  async (_name, interstitialNetworks) => {
+    const { ads, nav, open } = setUp();
+    await open(home);
+    ads.emit('A', 'InterstitialAdResult.LOADED');
+    await open(news);
+    await open(site('/plain', { interstitialNetworks }));
+    expect(pushed(nav)).toEqual(['/home', '/plain']);
+    ads.emit('A', 'InterstitialAdResult.DISMISSED');
+    expect(pushed(nav)).toEqual(['/home', '/plain', '/news']);
+  },
+);
+
+describe('the answer to a show', () => {
+  type Step = 'shown' | 'not shown' | 'DISMISSED' | 'open /shop';
+  test.each<[string, Step[], string[], number]>([
+    // name, what happens after the tap on /news, routes pushed, loads started
+    ['shown, then closed', ['shown', 'DISMISSED'], ['/home', '/news'], 2],
+    ['shown and never closed', ['shown'], ['/home'], 1],
+    ['not shown: the navigation goes on at once', ['not shown'], ['/home', '/news'], 2],
+    [
+      'not shown, then a DISMISSED all the same: the navigation goes on once',
+      ['not shown', 'DISMISSED'],
+      ['/home', '/news'],
+      3,
+    ],
+    [
+      'not shown after a later navigation dropped the held one',
+      ['open /shop', 'not shown'],
+      ['/home', '/shop'],
+      2,
+    ],
+  ])('%s', async (_name, steps, routes, loads) => {
+    const { ads, nav, open } = setUp();
+    let answer: (shown: boolean) => void = () => {};
+    ads.showAnswer = () => new Promise((resolve) => (answer = resolve));
+    await open(home);
+    ads.emit('A', 'InterstitialAdResult.LOADED');
+    await open(news);
+    expect(ads.shows).toEqual(['A']);
+    for (const step of steps) {
+      if (step === 'shown' || step === 'not shown') answer(step === 'shown');
+      else if (step === 'DISMISSED') ads.emit('A', 'InterstitialAdResult.DISMISSED');
+      else await open(shop);
+      await jest.advanceTimersByTimeAsync(0);
+    }
+    expect(pushed(nav)).toEqual(routes);
+    expect(ads.loads).toHaveLength(loads);
+  });
 });
 
 test('with the count gate on and a drawn threshold of 3, the first three navigations are left alone', async () => {

@@ -116,7 +116,7 @@ export class InterstitialManager implements GateManager, InterstitialOwner, Remo
         this.pendingContinuation = proceed;
         this.lastShownAtMs = now;
         this.lastShown = placement;
-        this.show(placement);
+        this.show(placement, proceed);
         return true;
       }
       fallback = placement;
@@ -124,7 +124,7 @@ export class InterstitialManager implements GateManager, InterstitialOwner, Remo
     if (fallback) {
       this.pendingContinuation = proceed;
       this.lastShownAtMs = now;
-      this.show(fallback);
+      this.show(fallback, proceed);
       return true;
     }
     return false;
@@ -142,10 +142,27 @@ export class InterstitialManager implements GateManager, InterstitialOwner, Remo
     );
   }
 
-  private show(placement: InterstitialPlacement): void {
+  private show(placement: InterstitialPlacement, held: () => void): void {
     if (!placement.loaded) return;
     placement.loaded = false;
-    void this.ads.showInterstitial(placement.placementId, 0);
+    void this.ads.showInterstitial(placement.placementId, 0).then((shown) => {
+      if (!shown) this.onShowFailed(placement, held);
+    });
+  }
+
+  /**
+   * An ad that could not be shown (expired, or nothing to show it over) sends no event, so no
+   * DISMISSED would ever let the held navigation go: it goes ahead now, as after a dismissal,
+   * unless a later navigation has dropped it already.
+   */
+  private onShowFailed(placement: InterstitialPlacement, held: () => void): void {
+    logger.debug(`Facebook Interstitial Ad: not shown -->  ${placement.placementId}`);
+    const owner = placement.owner instanceof InterstitialManager ? placement.owner : this;
+    if (owner.pendingContinuation === held) {
+      owner.pendingContinuation = null;
+      held();
+    }
+    this.load(placement);
   }
 
   private onEvent(placement: InterstitialPlacement, event: InterstitialEventName, value: unknown) {

@@ -279,9 +279,12 @@ export class FakeAds implements AdNetwork {
     return true;
   }
 
+  /** What the network answers to a show: true, the ad went on screen, unless a test says otherwise. */
+  showAnswer: (placementId: string) => Promise<boolean> = async () => true;
+
   async showInterstitial(placementId: string, _delay: number): Promise<boolean> {
     this.shows.push(placementId);
-    return true;
+    return this.showAnswer(placementId);
   }
 
   /** An interstitial event for the last listener of `placementId`; fails when none was loaded. */

@@ -44,25 +44,44 @@ public class AudienceNetworkModule: Module {
       return true
     }.runOnQueue(.main)
 
-    AsyncFunction("showInterstitial") { (placementId: String, delayMs: Int) -> Bool in
-      guard let ad = self.interstitials[placementId], ad.isAdValid,
-        let controller = self.appContext?.utilities?.currentViewController()
-      else {
-        return false
+    // Answers whether the ad went on screen, once the delay is over: false for an ad that was
+    // replaced or has expired meanwhile, and for a show the SDK reports as done while UIKit
+    // refused to present it (the screen in front was already presenting or being dismissed).
+    // The SDK sends no event for these, so the answer is what ends a held navigation.
+    AsyncFunction("showInterstitial") { (placementId: String, delayMs: Int, promise: Promise) in
+      guard let ad = self.interstitials[placementId] else {
+        promise.resolve(false)
+        return
       }
       let show = { [weak self] in
-        // The SDK has no callback for this on iOS; the ad is on screen once show succeeds.
-        if ad.show(fromRootViewController: controller) {
-          self?.delegates[placementId]?.report("DISPLAYED")
+        guard let self, self.interstitials[placementId] === ad, ad.isAdValid,
+          let controller = self.appContext?.utilities?.currentViewController()
+        else {
+          promise.resolve(false)
+          return
         }
+        let before = controller.presentedViewController
+        let accepted = ad.show(fromRootViewController: controller)
+        // UIKit sets presentedViewController as soon as it takes a presentation on.
+        let presented = controller.presentedViewController
+        let shown = accepted && presented != nil && presented !== before
+        if shown {
+          // The SDK has no callback for this on iOS; the ad is on screen once UIKit took it on.
+          self.delegates[placementId]?.report("DISPLAYED")
+        }
+        promise.resolve(shown)
       }
       if delayMs > 0 {
         DispatchQueue.main.asyncAfter(deadline: .now() + .milliseconds(delayMs), execute: show)
       } else {
         show()
       }
-      return true
     }.runOnQueue(.main)
+
+    OnDestroy {
+      self.interstitials.removeAll()
+      self.delegates.removeAll()
+    }
 
     View(AudienceNetworkBannerView.self) {
       Events("onBannerEvent")

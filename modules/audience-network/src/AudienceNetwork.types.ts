@@ -32,6 +32,10 @@ export declare class AudienceNetworkModule extends NativeModule<AudienceNetworkE
   initialize(): Promise<boolean>;
   /** Starts loading; the outcome arrives as "onInterstitialEvent". */
   loadInterstitial(placementId: string): Promise<boolean>;
+  /**
+   * Resolves once the delay is over: true when the ad went on screen, false when it could not be
+   * shown (expired, replaced, nothing in front to show over). A false answer comes with no event.
+   */
   showInterstitial(placementId: string, delayMs: number): Promise<boolean>;
 }
 

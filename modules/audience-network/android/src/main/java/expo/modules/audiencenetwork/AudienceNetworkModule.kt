@@ -15,7 +15,11 @@ import expo.modules.kotlin.modules.ModuleDefinition
 private const val INTERSTITIAL_EVENT = "onInterstitialEvent"
 
 class AudienceNetworkModule : Module() {
+  // Built on the application context, so an ad kept here between navigations keeps no Activity.
   private val interstitials = mutableMapOf<String, InterstitialAd>()
+  private val mainHandler = Handler(Looper.getMainLooper())
+  // Shows waiting for their delay, with the promise each answers.
+  private val delayedShows = mutableMapOf<Runnable, Promise>()
 
   override fun definition() = ModuleDefinition {
     Name("AudienceNetwork")
@@ -23,7 +27,7 @@ class AudienceNetworkModule : Module() {
     Events(INTERSTITIAL_EVENT)
 
     AsyncFunction("initialize") { promise: Promise ->
-      val context = appContext.reactContext
+      val context = appContext.reactContext?.applicationContext
       if (context == null) {
         promise.resolve(false)
         return@AsyncFunction
@@ -34,8 +38,7 @@ class AudienceNetworkModule : Module() {
     }
 
     AsyncFunction("loadInterstitial") { placementId: String ->
-      val context = appContext.currentActivity ?: appContext.reactContext
-        ?: return@AsyncFunction false
+      val context = appContext.reactContext?.applicationContext ?: return@AsyncFunction false
       interstitials.remove(placementId)?.destroy()
       val ad = InterstitialAd(context, placementId)
       interstitials[placementId] = ad
@@ -43,18 +46,31 @@ class AudienceNetworkModule : Module() {
       true
     }.runOnQueue(Queues.MAIN)
 
-    AsyncFunction("showInterstitial") { placementId: String, delayMs: Int ->
-      val ad = interstitials[placementId] ?: return@AsyncFunction false
-      if (!ad.isAdLoaded || ad.isAdInvalidated) return@AsyncFunction false
-      if (delayMs > 0) {
-        Handler(Looper.getMainLooper()).postDelayed({ ad.show() }, delayMs.toLong())
-        true
-      } else {
-        ad.show()
+    // Answers whether the ad went on screen, once the delay is over: false for an ad that has
+    // expired, was replaced or destroyed meanwhile, or has no Activity in front to show over.
+    // The SDK reports no event for these, so the answer is what ends a held navigation.
+    AsyncFunction("showInterstitial") { placementId: String, delayMs: Int, promise: Promise ->
+      val ad = interstitials[placementId]
+      if (ad == null || delayMs <= 0) {
+        promise.resolve(ad != null && showNow(placementId, ad))
+        return@AsyncFunction
       }
+      val show = object : Runnable {
+        override fun run() {
+          delayedShows.remove(this)
+          promise.resolve(showNow(placementId, ad))
+        }
+      }
+      delayedShows[show] = promise
+      mainHandler.postDelayed(show, delayMs.toLong())
     }.runOnQueue(Queues.MAIN)
 
     OnDestroy {
+      for ((show, promise) in delayedShows) {
+        mainHandler.removeCallbacks(show)
+        promise.resolve(false)
+      }
+      delayedShows.clear()
       interstitials.values.forEach { it.destroy() }
       interstitials.clear()
     }
@@ -74,6 +90,14 @@ class AudienceNetworkModule : Module() {
         view.destroyAd()
       }
     }
+  }
+
+  /** Shows `ad` if it is still this placement's ad, loaded, valid, and an Activity is in front. */
+  private fun showNow(placementId: String, ad: InterstitialAd): Boolean {
+    if (interstitials[placementId] !== ad) return false
+    if (!ad.isAdLoaded || ad.isAdInvalidated) return false
+    if (appContext.currentActivity == null) return false
+    return ad.show()
   }
 
   private fun listenerFor(placementId: String) = object : InterstitialAdListener {
