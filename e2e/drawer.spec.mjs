@@ -7,7 +7,7 @@ import {
   ACTIVITIES,
   DASHBOARD_ROUTE,
   openDashboard,
-  projectContent,
+  projectEntries,
   sharedBrowser,
   screenshot,
   sitePage,
@@ -30,7 +30,7 @@ const PREMIER = byTitle('Premier tarvino');
 const SHIPPED = new Set(ACTIVITIES.map((activity) => activity.route));
 // Rows of websites a builder added come after the shipped rows: title, and the subtitle shown.
 /** @type {[title: string, subtitle: string][]} */
-const ADDED = (await projectContent())
+const ADDED = (await projectEntries())
   .projectDrawer()
   .items.filter(
     (/** @type {DrawerItem} */ item) => item.kind === 'item' && !SHIPPED.has(item.activity.route),

@@ -56,9 +56,9 @@ export { findBrowser, launchBrowser } from '../scripts/lib/browser.mjs';
 const OUT_DIR = fileURLToPath(new URL('./out/', import.meta.url));
 export const WAIT_MS = Number(process.env.E2E_WAIT_MS ?? 20000);
 
-/** The project's content module (src/content/projectContent.ts), as the build under test has it. */
-export function projectContent() {
-  return tsImport('../src/content/projectContent.ts', import.meta.url);
+/** The project's entries and drawer (src/content/buildEntries.ts), as the build under test has them. */
+export function projectEntries() {
+  return tsImport('../src/content/buildEntries.ts', import.meta.url);
 }
 
 /** Base URL of the served web build (set by e2e/run.mjs). */

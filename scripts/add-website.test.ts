@@ -51,7 +51,7 @@ function snapshot(root: string): Map<string, string> {
 /** The project's screens, drawer and cards as built in a fresh process. */
 function built(root: string) {
   const probe = `
-    const c = require(${JSON.stringify(path.join(root, 'src/content/projectContent.ts'))});
+    const c = require(${JSON.stringify(path.join(root, 'src/content/buildEntries.ts'))});
     const s = require(${JSON.stringify(path.join(root, 'src/content/settings.ts'))});
     const entries = c.projectActivities();
     const dashboard = entries.find((e) => e.kind === 'dashboard').activity;

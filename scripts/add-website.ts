@@ -48,7 +48,7 @@ export async function addWebsite(
   if (flags.unknown.length > 0) {
     throw new Refusal([`add-website: unknown ${flags.unknown.join(' ')}`, `usage: ${USAGE}`]);
   }
-  const { rules, settings, content } = loadCleanProject(root);
+  const { rules, settings, content, entries } = loadCleanProject(root);
   const { FILES } = rules;
   const title = flags.values.get('--title');
   const url = flags.values.get('--url');
@@ -85,7 +85,7 @@ export async function addWebsite(
       problem: `is already the title of the website at ${same.route}, with another address`,
       expected: 'a title of its own: the drawer and search show screens by title',
     });
-  } else if (title !== undefined && screenTitles(content).includes(title)) {
+  } else if (title !== undefined && screenTitles(entries).includes(title)) {
     refuse('--title', title, {
       problem: 'is already the title of a screen',
       expected: 'a title of its own: the drawer and search show screens by title',
@@ -172,8 +172,8 @@ function entry(route: string, address: string): string {
 }
 
 /** Titles of every screen of the project, as built. */
-function screenTitles(content: Record<string, unknown>): string[] {
-  const activities = content.projectActivities as () => readonly { activity: { title: string } }[];
+function screenTitles(entries: Record<string, unknown>): string[] {
+  const activities = entries.projectActivities as () => readonly { activity: { title: string } }[];
   return activities().map((entry) => entry.activity.title);
 }
 

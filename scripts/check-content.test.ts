@@ -14,8 +14,8 @@ interface Plant {
 
 /**
  * One class of mistake: what is planted, and the lines the check must print. In a line,
- * "{line}" is the line of the (first) planted text, "{line+1}" the one after it and
- * "{line:text}" the first line holding `text`, in the file the line names.
+ * "{line}" is the line of the (first) planted text and "{line:text}" the first line holding
+ * `text`, in the file the line names.
  */
 type Mistake = [name: string, plants: Plant[], lines: string[]];
 
@@ -24,6 +24,7 @@ const CONTENT = 'src/content/projectContent.ts';
 const SETTINGS = 'src/content/settings.ts';
 const IMAGES = 'src/content/assetImages.ts';
 const CONFIG = 'src/content/createAppConfig.ts';
+const ENTRIES = 'src/content/buildEntries.ts';
 
 const plant = (file: string, find: string, replace: string): Plant[] => [{ file, find, replace }];
 
@@ -373,9 +374,9 @@ const MISTAKES: Mistake[] = [
   ],
   [
     'app.json that is not JSON',
-    plant('app.json', '"versionCode": 1008', '"versionCode": 1008,'),
+    plant('app.json', '"package": "com.tarvino",', '"package": "com.tarvino",,'),
     [
-      'app.json:{line+1}: app.json: is not valid JSON: Expected double-quoted property name; expected JSON: no trailing commas, no comments, names and texts in double quotes',
+      'app.json:{line}: app.json: is not valid JSON: Expected double-quoted property name; expected JSON: no trailing commas, no comments, names and texts in double quotes',
     ],
   ],
   [
@@ -402,12 +403,12 @@ const MISTAKES: Mistake[] = [
   [
     'dashboard card placed from nowhere',
     plant(
-      CONTENT,
+      ENTRIES,
       '{ ownerRoute: DASHBOARD_ROUTE, cardKey: MAIL_CARD.id }',
       "{ ownerRoute: DASHBOARD_ROUTE, cardKey: 'mailcard_x' }",
     ),
     [
-      `${CONTENT}:{line:placements: [}: card ${WEBSITE_ROWS.length + 1} of the dashboard: "mailcard_x" is no card of /dashboard_1622463927_ce8ae95792; expected one of its cards: mailcard_1622467236_56deff717b`,
+      `${ENTRIES}:{line:placements: [}: card ${WEBSITE_ROWS.length + 1} of the dashboard: "mailcard_x" is no card of /dashboard_1622463927_ce8ae95792; expected one of its cards: mailcard_1622467236_56deff717b`,
     ],
   ],
 ];
@@ -438,10 +439,10 @@ function expectedLine(root: string, plants: readonly Plant[], line: string): str
     if (i < 0) throw new Error(`${file} holds no ${text}`);
     return i + 1;
   };
-  return line.replace(/\{line(\+1)?(?::([^}]+))?\}/, (_all, next: string, text: string) => {
+  return line.replace(/\{line(?::([^}]+))?\}/, (_all, text: string) => {
     if (text !== undefined) return String(lineOf(text));
     const planted = plants.find((p) => p.file === file)!;
-    return String(plantedLines.get(planted)! + (next ? 1 : 0));
+    return String(plantedLines.get(planted)!);
   });
 }
 

@@ -143,6 +143,7 @@ export function loadCleanProject(root: string) {
     rules,
     settings: load('src/content/settings.ts'),
     content: load('src/content/projectContent.ts'),
+    entries: load('src/content/buildEntries.ts'),
   };
 }
 

@@ -2,7 +2,7 @@
 
 /**
  * The shipped activities in route-table order; websites a builder adds come after the shipped
- * websites (e2e/harness.mjs's projectContent() has them).
+ * websites (e2e/harness.mjs's projectEntries() has them).
  */
 export const ACTIVITIES = [
   { route: '/website_1622465143_8129e8fa60', title: 'Zadur Irizu Dar Eviza Riririra' },

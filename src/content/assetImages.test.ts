@@ -1,5 +1,5 @@
 import { assetImage } from './assetImages';
-import { projectActivities, projectDrawer } from './projectContent';
+import { projectActivities, projectDrawer } from './buildEntries';
 
 const contentImages = [
   ...projectActivities().flatMap((e) => [...e.cards.values()].map((card) => card.image)),

@@ -1,5 +1,5 @@
+import { appTheme } from './buildTheme';
 import { createAppConfig } from './createAppConfig';
-import { appTheme } from './theme';
 
 const config = createAppConfig();
 

@@ -1,13 +1,14 @@
 import type { AppConfig } from './AppConfig';
 import { bundledImagePaths } from './assetImages';
+import { projectActivities, projectDrawer } from './buildEntries';
+import { appTheme } from './buildTheme';
 import { fontFiles } from './fontFiles';
 import * as content from './projectContent';
-import { DASHBOARD_ROUTE, projectActivities, projectDrawer } from './projectContent';
+import { DASHBOARD_ROUTE } from './projectContent';
 import { throwOnProblems } from './rules/problem';
 import { recordProblems } from './rules/recordProblems';
 import type { ContentFacts, ContentSource } from './rules/source';
 import { sourceProblems } from './rules/sourceProblems';
-import * as settings from './settings';
 import {
   appIdentity,
   bannerPlacementId,
@@ -19,8 +20,8 @@ import {
   publisherId,
   pushAppId,
 } from './settings';
+import * as settings from './settings';
 import * as theme from './theme';
-import { appTheme } from './theme';
 
 /** The values a builder edits, as the content rules read them. */
 function projectSource(): ContentSource {

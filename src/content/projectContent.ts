@@ -1,51 +1,21 @@
-import {
-  AboutAction,
-  AboutActivity,
-  AboutEntry,
-  ActivityCard,
-  DashboardActivity,
-  DashboardEntry,
-  DrawerDivider,
-  DrawerItem,
-  MailCard,
-  SearchAction,
-  WebsiteActivity,
-  WebsiteEntry,
-  entryForRoute,
-  type ActivityEntry,
-  type ActivityFields,
-  type DashboardCardFields,
-  type DrawerConfig,
-  type HeaderImage,
-  type IconGlyph,
-} from './records';
-import { resolveFont } from './resolveFont';
-import { developerPageAddress, headerImageUrls, mailCardAddress, websiteUrls } from './settings';
-import {
-  buildStandardActivityTheme,
-  forecastWebsiteTheme,
-  projectCardShape,
-  projectFonts,
-} from './theme';
+import { buildStandardActivityTheme, forecastWebsiteTheme } from './buildTheme';
+import type { websiteUrls } from './settings';
 import type { Theme } from './themeTypes';
 
-// What a builder edits is the data at the top of this file; `npm run check-content` checks it,
-// and `npm run add-website` / `npm run remove-website` edit the website screens.
+// The project's screens, cards and drawer, as a builder edits them; buildEntries.ts makes the
+// app's entries from them. `npm run check-content` checks them, and `npm run add-website` /
+// `npm run remove-website` edit the website screens.
 
 /** Route of the dashboard: "/dashboard_", ten digits, "_", ten lower-case hex digits. */
 export const DASHBOARD_ROUTE = '/dashboard_1622463927_ce8ae95792';
+/** Route of the About screen: always "/about", the route the About action opens. */
 export const ABOUT_ROUTE = '/about';
 
-const ICON_FAMILY = 'FontAwesome5_Solid';
-const ICON_PACKAGE = '@expo/vector-icons';
-
-/** Drawer icons by screen kind: code points of the "FontAwesome5_Solid" font. */
+/**
+ * Drawer icons by screen kind: code points of the "FontAwesome5_Solid" font that the app ships
+ * (GLYPH_TABLE in src/components/glyphTable.ts), e.g. 0xf0ac (globe).
+ */
 export const ICONS = { dashboard: 0xf00a, website: 0xf0ac, about: 0xf129 } as const;
-
-const AD_NETWORKS = {
-  bannerNetworks: ['facebookBanner'],
-  interstitialNetworks: ['facebookInterstitial'],
-} as const;
 
 type WebsiteRoute = keyof typeof websiteUrls;
 
@@ -55,15 +25,19 @@ type WebsiteRoute = keyof typeof websiteUrls;
  * downloaded_assets/<route without "/">/ and is listed in assetImages.ts.
  */
 export interface WebsiteRow {
+  /** "/website_", ten digits (unix seconds), "_", ten lower-case hex digits. */
   route: WebsiteRoute;
+  /** Its title in the app bar, on its card, in the drawer and in search; one of its own. */
   title: string;
   /** Second line of its drawer row; none for the shipped websites. */
   subtitle?: string;
   /** Whether its app bar carries the Search action. */
   search: boolean;
+  /** The function that builds its theme, named without brackets (buildTheme.ts). */
   theme: () => Theme;
-  /** Card width in grid columns. */
+  /** Card width in grid columns: 1 (half the width) or 2 (the full width). */
   span: 1 | 2;
+  /** The card picture: downloaded_assets/<route without "/">/<file>.png, .jpg, .gif or .webp. */
   image: string;
 }
 
@@ -121,13 +95,19 @@ export const WEBSITES: readonly WebsiteRow[] = [
 
 /** The dashboard's last card, which opens the mail app; its address is `mailCardAddress`. */
 export const MAIL_CARD = {
+  /** "mailcard_", ten digits, "_", ten lower-case hex digits; its picture's folder too. */
   id: 'mailcard_1622467236_56deff717b',
+  /** A text that is not empty. */
   title: 'E-mail',
+  /** 1 or 2 grid columns. */
   span: 2,
   image: 'downloaded_assets/mailcard_1622467236_56deff717b/file_1622550602359.jpg',
 } as const;
 
-/** What every dashboard card shares besides its outline (theme.ts) and caption font. */
+/**
+ * What every dashboard card shares besides its outline (theme.ts) and caption font: colours
+ * 0xAARRGGBB, sizes above 0, the margin round each card 0 or more.
+ */
 export const CARD_STYLE = {
   captionSize: 20,
   captionColor: 0xff000000,
@@ -136,17 +116,17 @@ export const CARD_STYLE = {
   margin: 6,
 } as const;
 
-/** The About screen's publisher; its developer page is `developerPageAddress`. */
+/** The About screen's publisher, a text that is not empty; its page is `developerPageAddress`. */
 export const PUBLISHER_NAME = 'Oskel';
 
-/** The drawer's header. */
+/** The drawer's header: two texts (either may be empty) and a picture under downloaded_assets/. */
 export const DRAWER = {
   title: '100% sure keys',
   subtitle: '',
   headerImage: 'downloaded_assets/file_1622472430910.png',
 } as const;
 
-/** The drawer's rows in order: a screen's route and whether its subtitle shows, or "-". */
+/** The drawer's rows in order: [a screen's route, whether its subtitle shows], or '-' (a line). */
 export const DRAWER_LAYOUT: readonly (readonly [route: string, showSubtitle: boolean] | '-')[] = [
   [DASHBOARD_ROUTE, false],
   '-',
@@ -160,144 +140,3 @@ export const DRAWER_LAYOUT: readonly (readonly [route: string, showSubtitle: boo
   ['/website_1622466881_1e4bae5383', true],
   '-',
 ];
-
-function icon(codePoint: number): IconGlyph {
-  return {
-    codePoint,
-    fontFamily: ICON_FAMILY,
-    fontPackage: ICON_PACKAGE,
-    matchTextDirection: false,
-  };
-}
-
-function headerImage(url: string | undefined): HeaderImage | null {
-  if (url === undefined) return null;
-  return { url, scale: 1, fit: 'contain', alignment: 'center', repeat: false, mirrored: false };
-}
-
-// What every dashboard card shares; the caption styles resolve their font per card.
-function cardFields(span: 1 | 2, image: string, title: string): DashboardCardFields {
-  const { family, weight } = projectFonts.cardCaption;
-  const caption = () =>
-    resolveFont(family, {
-      fontSize: CARD_STYLE.captionSize,
-      fontWeight: weight,
-      fontStyle: 'normal',
-      color: CARD_STYLE.captionColor,
-      inherit: true,
-    });
-  const m = CARD_STYLE.margin;
-  return {
-    span,
-    iconStyle: { color: CARD_STYLE.iconColor, size: CARD_STYLE.iconSize, opacity: 1 },
-    image,
-    margin: [m, m, m, m],
-    shape: projectCardShape,
-    descriptionStyle: caption(),
-    title,
-    titleStyle: caption(),
-  };
-}
-
-function websiteEntry(row: WebsiteRow): WebsiteEntry {
-  const fields: ActivityFields = {
-    route: row.route,
-    icon: icon(ICONS.website),
-    title: row.title,
-    subtitle: row.subtitle ?? '',
-    description: row.subtitle ?? '',
-    keywords: [],
-    navigation: 'drawer',
-    headerImage: headerImage((headerImageUrls as Record<string, string>)[row.route]),
-    actions: row.search ? [new SearchAction(), new AboutAction()] : [new AboutAction()],
-    theme: row.theme(),
-    showBanner: true,
-    ...AD_NETWORKS,
-  };
-  const activity = new WebsiteActivity({ ...fields, url: websiteUrls[row.route] });
-  const card = new ActivityCard({
-    ...cardFields(row.span, row.image, row.title),
-    target: activity,
-  });
-  return new WebsiteEntry(new Map([[DASHBOARD_ROUTE, card]]), activity);
-}
-
-function dashboardEntry(): DashboardEntry {
-  const activity = new DashboardActivity({
-    route: DASHBOARD_ROUTE,
-    icon: icon(ICONS.dashboard),
-    title: 'Dashboard',
-    subtitle: 'null',
-    description: 'null',
-    keywords: [],
-    navigation: 'drawer',
-    headerImage: null,
-    actions: [new SearchAction(), new AboutAction()],
-    theme: buildStandardActivityTheme(),
-    showBanner: true,
-    ...AD_NETWORKS,
-    headerHeight: 56,
-    placements: [
-      ...WEBSITES.map((row) => ({ ownerRoute: row.route, cardKey: DASHBOARD_ROUTE })),
-      { ownerRoute: DASHBOARD_ROUTE, cardKey: MAIL_CARD.id },
-    ],
-    columns: 2,
-  });
-  const mail = new MailCard({
-    ...cardFields(MAIL_CARD.span, MAIL_CARD.image, MAIL_CARD.title),
-    address: mailCardAddress,
-  });
-  return new DashboardEntry(new Map([[MAIL_CARD.id, mail]]), activity);
-}
-
-function aboutEntry(): AboutEntry {
-  return new AboutEntry(
-    new AboutActivity({
-      route: ABOUT_ROUTE,
-      icon: icon(ICONS.about),
-      title: 'About',
-      subtitle: 'null',
-      description: 'null',
-      keywords: [],
-      navigation: 'null',
-      headerImage: null,
-      actions: [new AboutAction()],
-      theme: null,
-      showBanner: false,
-      bannerNetworks: [],
-      interstitialNetworks: [],
-      publisherName: PUBLISHER_NAME,
-      developerPageAddress,
-    }),
-  );
-}
-
-let entries: readonly ActivityEntry[] | null = null;
-let drawer: DrawerConfig | null = null;
-
-/** The project's eight entries in route-table order, created on first use and then shared. */
-export function projectActivities(): readonly ActivityEntry[] {
-  entries ??= [...WEBSITES.map(websiteEntry), dashboardEntry(), aboutEntry()];
-  return entries;
-}
-
-/** The drawer's content, created on first use; its items refer to the shared activities. */
-export function projectDrawer(): DrawerConfig {
-  if (!drawer) {
-    const list = projectActivities();
-    const activityAt = (route: string) => {
-      const entry = entryForRoute(list, route);
-      if (!entry) throw new Error(`No activity for drawer route ${route}`);
-      return entry.activity;
-    };
-    drawer = {
-      items: DRAWER_LAYOUT.map((row) =>
-        row === '-' ? new DrawerDivider() : new DrawerItem(activityAt(row[0]), row[1]),
-      ),
-      title: DRAWER.title,
-      subtitle: DRAWER.subtitle,
-      headerImage: DRAWER.headerImage,
-    };
-  }
-  return drawer;
-}

@@ -133,7 +133,7 @@ test('creating the themes requests each variant once: Roboto 300, Lato 700, Open
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const fontsModule = require('./resolveFont') as typeof import('./resolveFont');
-    const themes = require('./theme') as typeof import('./theme');
+    const themes = require('./buildTheme') as typeof import('./buildTheme');
     /* eslint-enable @typescript-eslint/no-require-imports */
     const { fonts, load } = fakeFonts();
     const onError = jest.fn();

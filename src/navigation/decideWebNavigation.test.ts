@@ -1,4 +1,5 @@
-import { DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { projectActivities } from '@/content/buildEntries';
+import { DASHBOARD_ROUTE } from '@/content/projectContent';
 import { captureLog, type LogCapture } from '@/logger/logger';
 import { FakeLinks } from '@/testing/fakePlatform';
 

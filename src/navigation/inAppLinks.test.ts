@@ -1,4 +1,5 @@
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { projectActivities } from '@/content/buildEntries';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '@/content/projectContent';
 import { entryForRoute } from '@/content/records';
 
 import { isInAppLink, linkRoute, resolveInAppLink } from './inAppLinks';

@@ -1,6 +1,7 @@
 import type { NavigationAction } from '@react-navigation/native';
 
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { projectActivities } from '@/content/buildEntries';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '@/content/projectContent';
 import { createFakePlatform } from '@/testing/fakePlatform';
 
 import { installIncomingLinks } from './installIncomingLinks';

@@ -7,7 +7,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ABOUT_ROUTE, DASHBOARD_ROUTE, projectActivities } from '@/content/projectContent';
+import { projectActivities } from '@/content/buildEntries';
+import { ABOUT_ROUTE, DASHBOARD_ROUTE } from '@/content/projectContent';
 import { NavigationGate } from '@/navigation/NavigationGate';
 import type { NavigatorKeyLike } from '@/navigation/openLinkFromNavigatorKey';
 import { createFakePlatform } from '@/testing/fakePlatform';

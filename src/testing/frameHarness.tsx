@@ -8,6 +8,7 @@ import { Text, View } from 'react-native';
 import { AppProviders } from '@/components/AppProviders';
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
 import type { AppConfig } from '@/content/AppConfig';
+import { themeFromPalette } from '@/content/buildTheme';
 import {
   AboutActivity,
   AboutAction,
@@ -23,7 +24,7 @@ import {
   type ActivityFields,
   type DrawerConfig,
 } from '@/content/records';
-import { projectCardShape, projectPalette, themeFromPalette } from '@/content/theme';
+import { projectCardShape, projectPalette } from '@/content/theme';
 import type { Theme } from '@/content/themeTypes';
 import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
 import { AboutScreen } from '@/screens/About/AboutScreen';

@@ -33,8 +33,7 @@ export interface Issue {
 export const FILES = {
   settings: 'src/content/settings.ts',
   content: 'src/content/projectContent.ts',
-  /** Where the entries are built from the content. */
-  entries: 'src/content/projectContent.ts',
+  entries: 'src/content/buildEntries.ts',
   theme: 'src/content/theme.ts',
   fonts: 'src/content/fontCatalogue.ts',
   fontFiles: 'src/content/fontFiles.ts',

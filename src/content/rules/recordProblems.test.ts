@@ -36,7 +36,7 @@ describe('rules of the built record', () => {
         drawer: { items: [] },
       },
       [
-        'src/content/projectContent.ts: card 1 of the dashboard: "/website_0" names no screen; expected the route of the screen that holds the card',
+        'src/content/buildEntries.ts: card 1 of the dashboard: "/website_0" names no screen; expected the route of the screen that holds the card',
       ],
     ],
     [
@@ -48,7 +48,7 @@ describe('rules of the built record', () => {
         drawer: { items: [] },
       },
       [
-        `src/content/projectContent.ts: card 1 of the dashboard: "mailcard_x" is no card of ${firstWebsite.activity.route}; expected one of its cards: ${base.initialRoute}`,
+        `src/content/buildEntries.ts: card 1 of the dashboard: "mailcard_x" is no card of ${firstWebsite.activity.route}; expected one of its cards: ${base.initialRoute}`,
       ],
     ],
     [
@@ -63,16 +63,16 @@ describe('rules of the built record', () => {
         ],
       },
       [
-        `src/content/projectContent.ts: card of website "${firstWebsite.activity.title}" (${firstWebsite.activity.route}): "/about" is not the route of a dashboard; expected the route of the dashboard that shows it`,
-        `src/content/projectContent.ts: card 1 of the dashboard: "${base.initialRoute}" is no card of ${firstWebsite.activity.route}; expected one of its cards: /about`,
+        `src/content/buildEntries.ts: card of website "${firstWebsite.activity.title}" (${firstWebsite.activity.route}): "/about" is not the route of a dashboard; expected the route of the dashboard that shows it`,
+        `src/content/buildEntries.ts: card 1 of the dashboard: "${base.initialRoute}" is no card of ${firstWebsite.activity.route}; expected one of its cards: /about`,
       ],
     ],
     [
       'two entries of one route',
       { activities: [...base.activities, about] },
       [
-        `src/content/projectContent.ts: route of about "About" (/about): "/about" is already the route of screen ${base.activities.length}; expected a route of its own`,
-        `src/content/projectContent.ts: title of about "About" (/about): "About" is already the title of screen ${base.activities.length}; expected a title of its own: the drawer and search show screens by title`,
+        `src/content/buildEntries.ts: route of about "About" (/about): "/about" is already the route of screen ${base.activities.length}; expected a route of its own`,
+        `src/content/buildEntries.ts: title of about "About" (/about): "About" is already the title of screen ${base.activities.length}; expected a title of its own: the drawer and search show screens by title`,
       ],
     ],
     [
@@ -95,7 +95,7 @@ describe('rules of the built record', () => {
         },
       },
       [
-        'src/content/projectContent.ts: drawer row 1: "/website_9" is a screen the app does not list; expected a screen of projectActivities()',
+        'src/content/buildEntries.ts: drawer row 1: "/website_9" is a screen the app does not list; expected a screen of projectActivities()',
       ],
     ],
     [

@@ -1,14 +1,14 @@
-import { createAppConfig } from './createAppConfig';
-import { DASHBOARD_ROUTE } from './projectContent';
-import { entryForRoute } from './records';
 import {
   appTheme,
   estimateBrightness,
   forecastWebsiteTheme,
-  projectPalette,
   standardActivityTheme,
   themeFromPalette,
-} from './theme';
+} from './buildTheme';
+import { createAppConfig } from './createAppConfig';
+import { DASHBOARD_ROUTE } from './projectContent';
+import { entryForRoute } from './records';
+import { projectPalette } from './theme';
 import type { Theme, TypeScale } from './themeTypes';
 
 const config = createAppConfig();

@@ -1,4 +1,4 @@
-import { projectActivities, projectDrawer } from './projectContent';
+import { projectActivities, projectDrawer } from './buildEntries';
 import {
   AboutAction,
   ActivityCard,
@@ -216,7 +216,7 @@ test('nothing is created, and no font requested, before the content is first ask
       { Lato_700Bold: 1, OpenSans_700Bold: 2, Roboto_300Light: 3 },
     );
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const content = require('./projectContent') as typeof import('./projectContent');
+    const content = require('./buildEntries') as typeof import('./buildEntries');
     expect(load).not.toHaveBeenCalled();
     content.projectActivities();
     expect(load.mock.calls.map(([name]) => name).sort()).toEqual([
