@@ -1,5 +1,6 @@
-// Mutation run over the logic files (views excluded): `npm run test:mutation`. Not part of
-// `npm test` or CI; a full run takes a while. Reports go to reports/mutation/.
+// Mutation run over the logic files (views excluded), "native" Jest project: `npm run test:mutation`.
+// The web twins have their own run (stryker.web.config.mjs). Not part of `npm test` or CI; see the
+// README for how long a run takes. Reports go to reports/mutation/.
 /** @type {import('@stryker-mutator/api/core').PartialStrykerOptions} */
 const config = {
   packageManager: 'npm',
@@ -17,15 +18,24 @@ const config = {
     'src/navigation/ScreenStepsProvider.tsx',
     'src/components/search/**/*.ts',
     'src/content/resolveFont.ts',
+    'src/content/rules/**/*.ts',
+    'src/lib/**/*.ts',
+    'src/platform/http.ts',
+    'src/platform/errorZoneCore.ts',
+    'src/platform/crashReporterCore.ts',
+    'src/platform/typedPreferences.ts',
     'src/screens/Dashboard/staggeredLayout.ts',
     'src/app/**/*.ts',
-    'src/lib/**/*.ts',
     '!src/**/*.test.ts',
     '!src/**/*.test.tsx',
-    // Web twins run only in the "web" Jest project, which this runner does not start.
+    // Web twins run only in the "web" Jest project: stryker.web.config.mjs.
     '!src/**/*.web.ts',
   ],
-  // No type checker runs, and only the sources need it; assets/ holds an HTML page with scripts.
+  // A mutant that does not type-check is a compile error, not a survivor the tests missed.
+  checkers: ['typescript'],
+  tsconfigFile: 'tsconfig.json',
+  // The test runner's copy skips type checks (the checker has done them); assets/ holds an HTML
+  // page with scripts, so only the sources.
   disableTypeChecks: 'src/**/*.{ts,tsx}',
   concurrency: 6,
   timeoutMS: 20000,

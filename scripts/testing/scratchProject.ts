@@ -17,20 +17,52 @@ const CONTENT_PARTS = [
 ];
 
 /**
+ * The project's files that are not git-ignored. In a checkout, those git tracks or would. A copy
+ * that is no checkout of its own (a mutation run's sandbox inside the ignored .stryker-tmp/, an
+ * unpacked archive) is listed against an empty repository, by the project's own .gitignore.
+ */
+function projectFiles(): string[] {
+  const git = (args: string[]) =>
+    execFileSync('git', args, { cwd: REPO_ROOT, encoding: 'utf8', stdio: 'pipe' });
+  let topLevel: string | null = null;
+  try {
+    topLevel = git(['rev-parse', '--show-toplevel']).trim();
+  } catch {
+    // Not inside any repository.
+  }
+  let listed: string;
+  if (topLevel !== null && fs.realpathSync(topLevel) === fs.realpathSync(REPO_ROOT)) {
+    listed = git(['ls-files', '-z', '--cached', '--others', '--exclude-standard']);
+  } else {
+    const empty = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvino-git-'));
+    try {
+      git(['init', '-q', '--bare', empty]);
+      listed = git([
+        `--git-dir=${empty}`,
+        `--work-tree=${REPO_ROOT}`,
+        'ls-files',
+        '-z',
+        '--others',
+        '--exclude-standard',
+      ]);
+    } finally {
+      fs.rmSync(empty, { recursive: true, force: true });
+    }
+  }
+  return listed
+    .split('\0')
+    .filter((file) => file !== '' && file !== 'node_modules')
+    .filter((file) => fs.existsSync(path.join(REPO_ROOT, file)));
+}
+
+/**
  * A copy of the project in a new temp folder, to edit without touching the real tree: the
- * content parts, or with `whole` every file git tracks or would (not the ignored ones). node_modules is linked, not copied.
+ * content parts, or with `whole` every file that is not git-ignored. node_modules is linked,
+ * not copied.
  */
 export function scratchProject({ whole = false }: { whole?: boolean } = {}): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tarvino-scratch-'));
-  const parts = whole
-    ? execFileSync('git', ['ls-files', '-z', '--cached', '--others', '--exclude-standard'], {
-        cwd: REPO_ROOT,
-        encoding: 'utf8',
-      })
-        .split('\0')
-        .filter((file) => file !== '' && file !== 'node_modules')
-        .filter((file) => fs.existsSync(path.join(REPO_ROOT, file)))
-    : CONTENT_PARTS;
+  const parts = whole ? projectFiles() : CONTENT_PARTS;
   for (const part of parts) {
     fs.cpSync(path.join(REPO_ROOT, part), path.join(dir, part), { recursive: true });
   }

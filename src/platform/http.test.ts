@@ -34,6 +34,15 @@ describe('the body is decoded by the charset its content type names', () => {
     ['a +json type too', { 'content-type': 'application/problem+json' }, 'é', 'é'],
     ['text without a charset is Latin-1', { 'content-type': 'text/plain' }, 'é', 'Ã©'],
     ['no content type at all: Latin-1', {}, new Uint8Array([0x41, 0xe9]), 'Aé'],
+    ['a charset without blanks', { 'content-type': 'text/plain;charset=utf-8' }, 'é', 'é'],
+    ['an unquoted charset', { 'content-type': 'text/plain; charset=utf-8' }, 'é', 'é'],
+    [
+      'blanks around the equals sign',
+      { 'content-type': 'text/plain; charset = "utf-8"' },
+      'é',
+      'é',
+    ],
+    ['a media type with blanks around it', { 'content-type': ' Application/JSON ' }, 'é', 'é'],
     ['a quoted charset in capitals', { 'content-type': 'text/plain; charset="UTF-8"' }, 'é', 'é'],
     [
       'a charset the runtime does not know: Latin-1',
@@ -97,14 +106,7 @@ describe('maxBytes: a larger body is refused', () => {
       'RangeError: The answer has 9 bytes, more than 8',
       1,
     ],
-    [
-      'UTF-8 counted in bytes, not characters',
-      'éééé!',
-      { 'content-type': 'application/json' },
-      'RangeError: The answer has 9 bytes, more than 8',
-      1,
-    ],
-    ['four-byte characters', '😀😀', { 'content-type': 'application/json' }, '200 😀😀', 1],
+    ['a declared length at the limit', 'x'.repeat(8), { 'Content-Length': '8' }, '200 xxxxxxxx', 1],
     [
       'a declared length over the limit: refused unread',
       'x',
@@ -118,6 +120,28 @@ describe('maxBytes: a larger body is refused', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(seen.now).toBe(expected);
     expect(lastCall().bodyReads).toBe(reads);
+  });
+
+  // Text that arrives decoded is counted in UTF-8 bytes, at the edges of each length.
+  test.each<[string, string, number]>([
+    ['U+007F', '\u007f', 1],
+    ['U+0080', '\u0080', 2],
+    ['U+07FF', '\u07ff', 2],
+    ['U+0800', '\u0800', 3],
+    ['U+FFFF', '\uffff', 3],
+    ['U+10000', '\u{10000}', 4],
+  ])('%s is %i byte(s)', async (_name, char, bytes) => {
+    const body = char.repeat(3);
+    const json = { 'content-type': 'application/json' };
+    const atLimit = outcome(createHttpClient().get(URL_, { maxBytes: 3 * bytes }));
+    lastCall().answer(body, { headers: json });
+    const under = outcome(createHttpClient().get(URL_, { maxBytes: 3 * bytes - 1 }));
+    lastCall().answer(body, { headers: json });
+    await jest.advanceTimersByTimeAsync(0);
+    expect(atLimit.now).toMatch(/^200 /);
+    expect(under.now).toBe(
+      `RangeError: The answer has ${3 * bytes} bytes, more than ${3 * bytes - 1}`,
+    );
   });
 });
 

@@ -47,22 +47,13 @@ function decode(bytes: Uint8Array, encoding: string): string {
   return latin1(bytes);
 }
 
-// The phone's fetch hands UTF-8 bodies over as text only; their size is counted back.
+// The phone's fetch hands UTF-8 bodies over as text only; their size is counted back. A lone
+// surrogate stands for the three bytes of the replacement character.
 function utf8Length(text: string): number {
-  let bytes = text.length;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    if (code >= 0xd800 && code <= 0xdbff && i + 1 < text.length) {
-      const next = text.charCodeAt(i + 1);
-      if (next >= 0xdc00 && next <= 0xdfff) {
-        // A surrogate pair: two UTF-16 units, four bytes.
-        bytes += 2;
-        i++;
-        continue;
-      }
-    }
-    if (code >= 0x800) bytes += 2;
-    else if (code >= 0x80) bytes += 1;
+  let bytes = 0;
+  for (const char of text) {
+    const code = char.codePointAt(0)!;
+    bytes += code < 0x80 ? 1 : code < 0x800 ? 2 : code < 0x10000 ? 3 : 4;
   }
   return bytes;
 }
@@ -85,12 +76,12 @@ function timedOut(url: string, timeoutMs: number): Error {
 export function createHttpClient(): HttpClient {
   return {
     get(url, { timeoutMs, maxBytes } = {}) {
-      const abort = typeof AbortController === 'function' ? new AbortController() : null;
+      const abort = new AbortController();
       const request = (async () => {
-        const response = await fetch(url, abort ? { signal: abort.signal } : undefined);
+        const response = await fetch(url, { signal: abort.signal });
         const declared = Number(response.headers.get('content-length') ?? NaN);
         if (maxBytes !== undefined && declared > maxBytes) {
-          abort?.abort();
+          abort.abort();
           throw tooLarge(declared, maxBytes);
         }
         const { text, bytes } = await bodyText(response);
@@ -101,7 +92,7 @@ export function createHttpClient(): HttpClient {
       // The timer settles the answer itself: a fetch that ignores the abort cannot hold it.
       return new Promise((resolve, reject) => {
         const timer = setTimeout(() => {
-          abort?.abort();
+          abort.abort();
           reject(timedOut(url, timeoutMs));
         }, timeoutMs);
         void request.then(resolve, reject).finally(() => clearTimeout(timer));

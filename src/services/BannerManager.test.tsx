@@ -125,6 +125,18 @@ test('banner placements share the one start of the ad network with the interstit
   expect(ads.initializeCalls).toBe(1);
 });
 
+test.each<[string, BannerPlacement[][], number]>([
+  ['one placement, no interstitials', [[{ placementId: 'B1' }]], 1],
+  ['no placements', [[]], 0],
+  ['no placements, then one', [[], [{ placementId: 'B1' }]], 1],
+  ['started twice', [[{ placementId: 'B1' }], [{ placementId: 'B2' }]], 1],
+])('banner placements alone start the ad network: %s', (_name, starts, initialized) => {
+  const ads = new FakeAds();
+  const manager = new BannerManager({ ads, adNetwork: new AdNetworkStarter(ads) });
+  for (const placements of starts) manager.start(placements);
+  expect(ads.initializeCalls).toBe(initialized);
+});
+
 test('the banner manager never takes a navigation over', () => {
   const ads = new FakeAds();
   const manager = new BannerManager({ ads, adNetwork: new AdNetworkStarter(ads) });

@@ -11,6 +11,8 @@ import { createFakePlatform, FakePreferences } from '@/testing/fakePlatform';
 import { testAppConfig } from '@/testing/testAppConfig';
 import { testServices } from '@/testing/testServices';
 
+import { RatePrompt, type RateDialogClosing, type RateDialogRequest } from './RatePrompt';
+
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
 const T0 = 1_700_000_000_000;
@@ -301,6 +303,60 @@ test('no second dialog opens while one is showing', async () => {
   await rebuildAt(T0 + 1);
   await rebuildAt(T0 + 2);
   expect(dialogShown()).toBe(1);
+});
+
+describe('the check on its own, with a presenter that counts its dialogs', () => {
+  function prompt() {
+    const platform = createFakePlatform({
+      os: 'android',
+      preferences: store,
+      review: fakeReview(),
+    });
+    const reported: unknown[] = [];
+    const ratePrompt = new RatePrompt(platform, (error) => reported.push(error));
+    const closings: ((closing: RateDialogClosing) => void)[] = [];
+    const open = jest.fn(
+      (_request: RateDialogRequest) =>
+        new Promise<RateDialogClosing>((resolve) => closings.push(resolve)),
+    );
+    ratePrompt.setPresenter({ open });
+    return { ratePrompt, open, closings, reported };
+  }
+
+  test('a second check while the dialog is open does not open it again', async () => {
+    store.values.set('rateApp_minimumDate', String(T0 - 1));
+    const { ratePrompt, open, closings } = prompt();
+    await ratePrompt.start(config);
+    ratePrompt.maybeShow();
+    ratePrompt.maybeShow();
+    await jest.advanceTimersByTimeAsync(0);
+    ratePrompt.maybeShow();
+    expect(open).toHaveBeenCalledTimes(1);
+    // Once it has closed, a check may open it again (no answer was given, so it is still due).
+    closings[0]('button');
+    await jest.advanceTimersByTimeAsync(0);
+    ratePrompt.maybeShow();
+    expect(open).toHaveBeenCalledTimes(2);
+  });
+
+  test('a due prompt whose first save fails is not shown, during the save nor after it', async () => {
+    store.values.set('rateApp_minimumDate', String(T0 - 1));
+    const diskFull = new Error('disk full');
+    let failSave: () => void = () => {};
+    store.setItem = () =>
+      new Promise<void>((_resolve, reject) => (failSave = () => reject(diskFull)));
+    const { ratePrompt, open, reported } = prompt();
+    const loading = ratePrompt.start(config);
+    await jest.advanceTimersByTimeAsync(0);
+    // The state is read and the launch counted; the save is still out.
+    expect(ratePrompt.state).not.toBeNull();
+    ratePrompt.maybeShow();
+    failSave();
+    await loading;
+    ratePrompt.maybeShow();
+    expect(open).not.toHaveBeenCalled();
+    expect(reported).toEqual([diskFull]);
+  });
 });
 
 test('each build of a frame leads to exactly one check after the next frame', async () => {
