@@ -46,6 +46,9 @@ grep -E '^(»|⚠|Warning)' "$SCRATCH/prebuild.log" || true
 
 npx tsx scripts/android-check/checkPrebuild.mjs "$PROJECT" || status=1
 
+echo "check:android: the web view patch (patches/, applied by postinstall)"
+node scripts/android-check/checkWebViewPatch.mjs "$ROOT" || status=1
+
 echo "check:android: phone bundles (expo export -p android -p ios, Hermes bytecode)"
 wait "$bundles_pid" || status=1
 bundles_pid=""

@@ -38,6 +38,12 @@ export function properties(text) {
   return map;
 }
 
+/** Every string value of `key` in a property list's XML text (these files are plain XML). */
+export function plistString(text, key) {
+  const entry = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`, 'g');
+  return [...text.matchAll(entry)].map((m) => m[1]);
+}
+
 /** "6.21.0" >= "6.21" and the like; false for anything that is not a dotted number. */
 export function atLeast(version, minimum) {
   const parts = (v) => (/^\d+(\.\d+)*$/.test(v ?? '') ? v.split('.').map(Number) : null);
@@ -154,7 +160,6 @@ export function releaseChecks({ project, manifest, settings, adModuleDir }) {
   const iosDir = join(project, 'ios');
   const require = createRequire(join(project, 'package.json'));
   const { IOSConfig } = require('expo/config-plugins');
-  const plist = require('@expo/plist').default;
   let pbx = null;
   try {
     pbx = IOSConfig.XcodeUtils.getPbxproj(project);
@@ -184,23 +189,21 @@ export function releaseChecks({ project, manifest, settings, adModuleDir }) {
     for (const [, c] of configurations) {
       const wanted = /debug/i.test(c.name) ? 'development' : 'production';
       const file = String(c.buildSettings.CODE_SIGN_ENTITLEMENTS ?? '').replace(/"/g, '');
-      const entitlements = file ? plist.parse(read(join(iosDir, file)) || '<plist/>') : {};
+      const aps = plistString(file ? read(join(iosDir, file)) : '', 'aps-environment')[0];
       expect(
-        entitlements['aps-environment'] === wanted,
+        aps === wanted,
         `iOS ${c.name} builds: aps-environment=${wanted}`,
-        `now ${entitlements['aps-environment'] ?? 'missing'} in ${file || 'no entitlements file'}; app.json: onesignal-expo-plugin mode "production" and "./plugins/withPushEnvironment"`,
+        `now ${aps ?? 'missing'} in ${file || 'no entitlements file'}; app.json: onesignal-expo-plugin mode "production" and "./plugins/withPushEnvironment"`,
       );
     }
   }
-  let info = {};
+  let info = '';
   try {
-    info = plist.parse(read(IOSConfig.Paths.getInfoPlistPath(project)));
+    info = read(IOSConfig.Paths.getInfoPlistPath(project));
   } catch {
     // reported below
   }
-  const skIds = new Set(
-    (info.SKAdNetworkItems ?? []).map((i) => String(i.SKAdNetworkIdentifier).toLowerCase()),
-  );
+  const skIds = new Set(plistString(info, 'SKAdNetworkIdentifier').map((id) => id.toLowerCase()));
   for (const id of SK_AD_NETWORK_IDS) {
     expect(
       skIds.has(id),

@@ -3,7 +3,7 @@ import { DASHBOARD_ROUTE } from '@/content/projectContent';
 import { captureLog, type LogCapture } from '@/logger/logger';
 import { FakeLinks } from '@/testing/fakePlatform';
 
-import { decideWebNavigation, normaliseAddress } from './decideWebNavigation';
+import { MAX_ADDRESS_LENGTH, decideWebNavigation, normaliseAddress } from './decideWebNavigation';
 import { NavigationGate } from './NavigationGate';
 
 const entries = projectActivities();
@@ -38,9 +38,10 @@ function setUp() {
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What became of a navigation: loaded, cancelled, handed to another app, or an activity. */
-async function outcome(address: string | null, isTopFrame: boolean) {
+async function outcome(address: string | null, isTopFrame: boolean | undefined) {
   const { context, pushed, logged, links } = setUp();
-  const decision = decideWebNavigation({ address, isTopFrame }, context);
+  const request = isTopFrame === undefined ? { address } : { address, isTopFrame };
+  const decision = decideWebNavigation(request, context);
   await settle();
   const effects = [
     ...pushed.map((route) => `route ${route}`),
@@ -55,7 +56,10 @@ async function outcome(address: string | null, isTopFrame: boolean) {
 
 const TOP = true;
 const SUB = false;
+/** The engine did not say which frame navigates. */
+const UNTOLD = undefined;
 const FALLBACK = 'https://play.example.com/store/apps/details?id=com.example&x=1';
+const LONG_WEB = 'https://premier.example.com/?q=' + 'a'.repeat(MAX_ADDRESS_LENGTH);
 
 describe('decideWebNavigation', () => {
   test.each([
@@ -109,6 +113,9 @@ describe('decideWebNavigation', () => {
       false,
     ],
     ['mail from a frame', 'mailto:someone@example.com', SUB, 'cancel', true],
+    ['mail from an untold frame', 'mailto:someone@example.com', UNTOLD, 'cancel', true],
+    ['in-app link from an untold frame', 'vornakv3://about', UNTOLD, 'cancel', true],
+    ['web page from an untold frame', 'https://ads.example.net/frame', UNTOLD, 'load', false],
     ['telephone from a frame', 'tel:+15550100', SUB, 'cancel', true],
     ['store from a frame', 'market://details?id=com.example', SUB, 'cancel', true],
 
@@ -148,6 +155,20 @@ describe('decideWebNavigation', () => {
       true,
     ],
     [
+      'fallback field before the intent section',
+      `intent://x;S.browser_fallback_url=${encodeURIComponent(FALLBACK)}#Intent;scheme=market;end`,
+      TOP,
+      'cancel',
+      true,
+    ],
+    [
+      'intent section on another scheme',
+      `fb://profile/1#Intent;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
+      TOP,
+      'cancel',
+      true,
+    ],
+    [
       'intent from a frame',
       `intent://x#Intent;scheme=market;S.browser_fallback_url=${encodeURIComponent(FALLBACK)};end`,
       SUB,
@@ -160,6 +181,17 @@ describe('decideWebNavigation', () => {
     ['local file', 'file:///data/data/com.example/shared_prefs/x.xml', TOP, 'cancel', true],
     ['content provider', 'content://com.example.provider/secret', TOP, 'cancel', true],
     ['app store of iOS', 'itms-apps://apps.apple.com/app/id1', TOP, 'cancel', true],
+
+    ['web page of the longest length', LONG_WEB.slice(0, MAX_ADDRESS_LENGTH), TOP, 'load', false],
+    [
+      'web page one character longer',
+      LONG_WEB.slice(0, MAX_ADDRESS_LENGTH + 1),
+      TOP,
+      'cancel',
+      true,
+    ],
+    ['web page of 2 MB', LONG_WEB + 'a'.repeat(2 * 1024 * 1024), SUB, 'cancel', true],
+    ['in-app link of 2 MB', 'vornakv3://about?' + 'a'.repeat(2 * 1024 * 1024), TOP, 'cancel', true],
   ] as const)('%s', async (_name, address, isTopFrame, result, logged) => {
     expect(await outcome(address, isTopFrame)).toEqual({ result, logged });
   });
@@ -178,14 +210,22 @@ describe('decideWebNavigation', () => {
   });
 
   test.each([
-    ['in-app link', 'vornakv3:// about', 'cancel'],
-    ['web address', 'https://exa mple.com/', 'allow'],
-    ['plain-http web address', 'http://exa mple.com/', 'allow'],
-  ] as const)('an address that does not parse is logged: %s', (_name, address, decision) => {
+    ['in-app link', 'vornakv3:// about', 'cancel', 1],
+    ['in-app link naming a web address', 'vornakv3:// https://premier.example.com/', 'cancel', 1],
+    [
+      'address without a scheme naming a web address',
+      '//x.example.com/ https://y.example.com/',
+      'cancel',
+      1,
+    ],
+    // The engine parses web addresses itself; the decision leaves them to it unread.
+    ['web address', 'https://exa mple.com/', 'allow', 0],
+    ['plain-http web address', 'http://exa mple.com/', 'allow', 0],
+  ] as const)('an address that does not parse: %s', (_name, address, decision, lines) => {
     const { context, logged, links } = setUp();
     expect(decideWebNavigation({ address, isTopFrame: true }, context)).toBe(decision);
-    expect(logged()).toHaveLength(1);
-    expect(links.opened).toEqual([]);
+    expect(logged()).toHaveLength(lines);
+    expect(links.opened).toStrictEqual([]);
   });
 
   test('the gate is asked, so its managers may hold the navigation', async () => {

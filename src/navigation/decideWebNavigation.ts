@@ -44,7 +44,15 @@ const LOADED_SCHEMES = new Set(['http:', 'https:', 'about:', 'data:', 'blob:']);
 /** Schemes a content app hands to other apps, and only when the page itself follows them. */
 const OUTSIDE_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:', 'market:']);
 
-const schemeOf = (address: string) => /^[a-z][a-z0-9+.-]*:/i.exec(address)?.[0].toLowerCase();
+// Bounded, so that an address without a colon is not scanned to its end.
+const schemeOf = (address: string) => /^[a-z][a-z0-9+.-]{0,31}:/i.exec(address)?.[0].toLowerCase();
+
+/**
+ * Longer addresses are cancelled unread. Browsers stop near 2 MB; links a page follows, app links
+ * with their extras included, stay far below this, and parsing an address of megabytes would hold
+ * the Android engine past the 250 ms it waits for the decision, after which it loads anyway.
+ */
+export const MAX_ADDRESS_LENGTH = 32 * 1024;
 
 const INTENT_EXTRAS = '#Intent;';
 const FALLBACK_FIELD = 'S.browser_fallback_url=';
@@ -72,15 +80,33 @@ function intentFallback(address: string): string | null {
  * any frame. Links of the app's scheme open their activity through the gate and never load;
  * mail, telephone, text, map and store links go to the platform's link opener; an intent link
  * opens its https fallback. All three only when the page's top frame follows them: a frame
- * inside the page (an ad, an embed) opens nothing. Every other address is cancelled. Errors,
- * refused opens and cancelled addresses go to the developer log.
+ * inside the page (an ad, an embed), or a navigation whose frame the engine did not tell, opens
+ * nothing. Every other address is cancelled. The cheap tests (length, scheme, frame) come before
+ * the address is parsed. Errors, refused opens and cancelled addresses go to the developer log.
+ *
+ * The gesture (Android) and the navigation type (iOS) are not asked for: a tap on a store link
+ * of an ad's landing page that redirects to market: reaches here as a redirect, without either,
+ * and must still open the store. The frame alone keeps frames inside the page from other apps.
  */
 export function decideWebNavigation(
   request: WebNavigationRequest,
   context: WebNavigationContext,
 ): NavigationDecision {
-  const { address, isTopFrame } = request;
+  const { address } = request;
   if (address == null || address === '') return 'allow';
+  if (address.length > MAX_ADDRESS_LENGTH) {
+    logger.debug(`Web view: an address of ${address.length} characters cancelled unread`);
+    return 'cancel';
+  }
+  const scheme = schemeOf(address);
+  // Web pages and a frame's own content are the web view's to load, parsed by the engine itself.
+  if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
+  if (request.isTopFrame !== true) {
+    logger.debug(
+      `Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`,
+    );
+    return 'cancel';
+  }
   // The page followed the link; a refusal of the other app is the developer's to see.
   const openOutside = (target: string) =>
     void context.links.open(target).catch((error: unknown) => logger.debug(messageOf(error)));
@@ -88,16 +114,8 @@ export function decideWebNavigation(
   try {
     normalised = normaliseAddress(address);
   } catch (error) {
+    // Never handed to another app.
     logger.debug(messageOf(error));
-    // Left to the web view only when it is a web page; never handed to another app.
-    return /^https?:/i.test(address) ? 'allow' : 'cancel';
-  }
-  const scheme = schemeOf(normalised);
-  if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
-  if (!isTopFrame) {
-    logger.debug(
-      `Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`,
-    );
     return 'cancel';
   }
   if (isInAppLink(normalised)) {

@@ -201,10 +201,14 @@ export interface WebNavigationRequest {
   /** The target address; null when the request has none. */
   address: string | null;
   /**
-   * The page's own frame navigates, not a frame inside it (an ad, an embed). Where the engine
-   * does not tell frames apart, this is true.
+   * The page's own frame navigates, not a frame inside it (an ad, an embed). Absent when the
+   * engine did not say; the decision then takes it for a frame inside the page.
    */
-  isTopFrame: boolean;
+  isTopFrame?: boolean;
+  /** Android: a user gesture started the navigation. Absent elsewhere. */
+  hasGesture?: boolean;
+  /** iOS: how the navigation started ("click", "other", …). Absent elsewhere. */
+  navigationType?: string;
 }
 
 export interface InAppWebViewProps {

@@ -111,25 +111,41 @@ test.each([
     last().props.onShouldStartLoadWithRequest,
   );
   gate({ nativeEvent: { ...navigationEvent(url, false), isTopFrame: true } } as never);
-  expect(asked).toEqual([{ address: url, isTopFrame: true }]);
+  expect(asked).toEqual([{ address: url, isTopFrame: true, navigationType: 'other' }]);
   expect(answers).toEqual([false]);
   expect(canOpen).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();
 });
 
-test.each([
-  ['iOS, the page itself', { isTopFrame: true }, true],
-  ['iOS, a frame inside the page', { isTopFrame: false }, false],
-  // Android's event carries no frame: its engine is taken at its word that the page navigates.
-  ['Android', {}, true],
-])('the decision learns the frame: %s', (_name, frame, isTopFrame) => {
+test.each<[string, Record<string, unknown>, Partial<WebNavigationRequest>]>([
+  ['iOS, the page itself', { isTopFrame: true }, { isTopFrame: true, navigationType: 'click' }],
+  [
+    'iOS, a frame inside the page',
+    { isTopFrame: false },
+    { isTopFrame: false, navigationType: 'click' },
+  ],
+  // The app's patch of the library adds the request's frame and gesture to Android's event.
+  [
+    'Android, a tapped link of the page',
+    { isTopFrame: true, hasGesture: true, navigationType: undefined },
+    { isTopFrame: true, hasGesture: true },
+  ],
+  [
+    'Android, a redirect inside a frame',
+    { isTopFrame: false, hasGesture: false, navigationType: undefined },
+    { isTopFrame: false, hasGesture: false },
+  ],
+  // Without the patch the event names no frame; the decision is told nothing.
+  ['Android, no frame in the event', { isTopFrame: undefined, navigationType: undefined }, {}],
+])('the decision learns the frame: %s', (_name, event, told) => {
   const asked: WebNavigationRequest[] = [];
   setUp((request) => (asked.push(request), 'allow'));
   last().props.onShouldStartLoadWithRequest({
     ...navigationEvent('mailto:someone@example.com', false),
-    ...frame,
+    navigationType: 'click',
+    ...event,
   });
-  expect(asked).toEqual([{ address: 'mailto:someone@example.com', isTopFrame }]);
+  expect(asked).toStrictEqual([{ address: 'mailto:someone@example.com', ...told }]);
 });
 
 test.each([

@@ -89,14 +89,17 @@ export function InAppWebView(props: InAppWebViewProps) {
   }, [controller]);
 
   const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    // iOS tells frames apart. The library's Android event carries no frame (it drops the
-    // engine's isForMainFrame), so there every navigation counts as the page's own.
-    const isTopFrame = request.isTopFrame !== false;
+    // Both engines say which frame navigates (Android through the app's patch of the library,
+    // which also adds the gesture). What an event leaves out stays out: the decision takes a
+    // navigation of unknown frame for one inside the page.
+    const { isTopFrame, hasGesture, navigationType } = request as Partial<ShouldStartLoadRequest>;
     const decision = latest.current.decideNavigation(controller, {
       address: request.url || null,
-      isTopFrame,
+      ...(typeof isTopFrame === 'boolean' && { isTopFrame }),
+      ...(typeof hasGesture === 'boolean' && { hasGesture }),
+      ...(typeof navigationType === 'string' && { navigationType }),
     });
-    if (decision === 'allow' && isTopFrame) state.current.errorShown = false;
+    if (decision === 'allow' && isTopFrame === true) state.current.errorShown = false;
     return decision === 'allow';
   };
 
