@@ -14,9 +14,11 @@ const outDir = resolve(process.argv[2] ?? 'dist-phone');
 const PLATFORMS = ['android', 'ios'];
 // The first eight bytes of every Hermes bytecode file (the magic number, little-endian).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
+/** @param {string} output */
 const plain = (output) => output.split('\n').map((l) => l.replace(/\x1b\[[0-9;]*m/g, ''));
 
 // The exporter's output without Hermes' warnings (each a line, the code and a caret line).
+/** @param {string[]} lines */
 function withoutWarnings(lines) {
   const kept = [];
   for (let i = 0; i < lines.length; i++) {
@@ -28,7 +30,9 @@ function withoutWarnings(lines) {
 
 // The line that says why: Metro's resolution error, Hermes' compiler error (with the code it
 // points at, since it names a line of the temporary bundle), or the first error.
+/** @param {string[]} lines */
 function cause(lines) {
+  /** @param {RegExp} re */
   const at = (re) => lines.findIndex((l) => re.test(l));
   const resolve = at(/Unable to resolve module/);
   if (resolve >= 0) return lines[resolve].trim().replace(/:$/, '');

@@ -10,24 +10,43 @@ import { pathToFileURL } from 'node:url';
 
 import { releaseChecks } from './releaseChecks.mjs';
 
+/**
+ * @typedef {{ $?: object }} ManifestNode
+ * @typedef {{ packageName: string, sourceDir?: string, projects?: { sourceDir: string }[] }} LinkedModule
+ */
+
 const project = resolve(process.argv[2] ?? '.');
 const require = createRequire(join(project, 'package.json'));
 const { AndroidConfig } = require('expo/config-plugins');
 const npx = process.platform === 'win32' ? 'npx.cmd' : 'npx';
+/** @param {string[]} args @returns {any} */
 const json = (args) => JSON.parse(execFileSync(npx, args, { cwd: project, encoding: 'utf8' }));
 
+/** @type {string[]} */
 const missing = [];
+/** @type {string[]} */
 const passed = [];
+/** @param {unknown} ok @param {string} what @param {string} [fix] */
 function expect(ok, what, fix) {
   if (ok) passed.push(what);
   else missing.push(`${what}${fix ? ` (${fix})` : ''}`);
 }
 
 const config = json(['expo', 'config', '--json', '--type', 'public']);
-const plugins = (config.plugins ?? []).map((p) => (Array.isArray(p) ? p[0] : p));
+/** @type {string[]} */
+const plugins = (config.plugins ?? []).map((/** @type {unknown} */ p) =>
+  Array.isArray(p) ? p[0] : p,
+);
 const manifestPath = join(project, 'android/app/src/main/AndroidManifest.xml');
 const manifest = (await AndroidConfig.Manifest.readAndroidManifestAsync(manifestPath)).manifest;
-const attr = (node, name) => node?.$?.[`android:${name}`];
+/**
+ * @param {ManifestNode | undefined} node
+ * @param {string} name
+ * @returns {string | undefined}
+ */
+const attr = (node, name) =>
+  /** @type {Record<string, string> | undefined} */ (node?.$)?.[`android:${name}`];
+/** @param {ManifestNode[] | undefined} nodes */
 const names = (nodes) => (nodes ?? []).map((n) => attr(n, 'name'));
 
 // Link scheme: a VIEW + BROWSABLE + DEFAULT filter on the launcher activity, one <data> per scheme.
@@ -77,6 +96,7 @@ const rnLinked = Object.keys(
   json(['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'])
     .dependencies ?? {},
 );
+/** @type {LinkedModule[]} */
 const expoModules = json([
   'expo-modules-autolinking',
   'resolve',
