@@ -6,6 +6,7 @@ import { WEBSITES } from '@/content/projectContent';
 import { DrawerItem } from '@/content/records';
 import { createFakePlatform } from '@/testing/fakePlatform';
 import { testServices } from '@/testing/testServices';
+import { walkList } from '@/testing/walkList';
 
 const SHIPPED_WEBSITES = [
   'Zadur Irizu Dar Eviza Riririra',
@@ -83,8 +84,17 @@ test('a closed drawer offers no rows; an open one offers its rows as named butto
   await renderApp();
   expect(screen.queryByTestId('drawer')).toBeNull();
   await openDrawer();
-  const rows = within(screen.getByTestId('drawer')).getAllByRole('button');
-  expect(rows.map((row) => row.props.accessibilityLabel)).toEqual(DRAWER_ROWS);
+  // The list builds only the rows near what it shows: read them as it is scrolled down.
+  const list = screen.getByTestId('drawer-items');
+  const listed = await walkList(list, DRAWER_ROWS.length * 2 * 72, () =>
+    within(list)
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel as string),
+  );
+  const below = within(screen.getByTestId('drawer'))
+    .getAllByRole('button')
+    .filter((row) => !within(list).queryAllByRole('button').includes(row));
+  expect([...listed, ...below.map((row) => row.props.accessibilityLabel)]).toEqual(DRAWER_ROWS);
   expect(screen.getByRole('button', { name: 'Close navigation menu' })).toBeOnTheScreen();
 });
 

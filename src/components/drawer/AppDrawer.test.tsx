@@ -3,6 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { DrawerDivider } from '@/content/records';
 import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
+import { walkList } from '@/testing/walkList';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -34,6 +35,20 @@ test('lists the items in order, then About', async () => {
   expect(screen.getAllByTestId('drawer-divider')).toHaveLength(3);
   // A shown subtitle keeps its line even when empty.
   expect(screen.getByText('First page')).toBeOnTheScreen();
+});
+
+test('with many screens only the rows near the top are built; scrolling down brings the rest, in order', async () => {
+  const pages = Array.from({ length: 80 }, (_, i) => website(`/p${i}`, `Page ${i}`));
+  renderFrames(testConfig(home, ...pages, about()));
+  await openDrawer();
+  expect(drawer().queryByRole('button', { name: 'Page 79' })).toBeNull();
+  const list = screen.getByTestId('drawer-items');
+  const rows = await walkList(list, 81 * 72, () =>
+    within(list)
+      .getAllByRole('button')
+      .map((row) => row.props.accessibilityLabel),
+  );
+  expect(rows).toEqual(['Home', ...pages.map((page) => page.title)]);
 });
 
 test("a divider draws its record's line: its thickness, indented on the leading side", async () => {

@@ -1,5 +1,13 @@
-import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useMemo, useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useServices } from '@/components/AppProviders';
@@ -28,6 +36,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   const palette = theme.palette;
   const titleStyle = useTextStyle(theme.primaryTextTheme.h5);
   const subtitleStyle = useTextStyle(theme.primaryTextTheme.subtitle1);
+  const layout = useEntryLayout(config.items);
 
   return (
     <View
@@ -59,15 +68,23 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
         </Text>
         <Text style={subtitleStyle}>{config.subtitle}</Text>
       </View>
-      <ScrollView style={styles.items}>
-        {config.items.map((item, index) =>
+      <FlatList
+        testID="drawer-items"
+        style={styles.items}
+        data={config.items}
+        keyExtractor={(_item, index) => String(index)}
+        renderItem={({ item }) =>
           item.kind === 'item' ? (
-            <DrawerItemRow key={index} item={item} navigator={navigator} theme={theme} />
+            <DrawerItemRow item={item} navigator={navigator} theme={theme} />
           ) : (
-            <DrawerDividerLine key={index} divider={item} theme={theme} />
-          ),
-        )}
-      </ScrollView>
+            <DrawerDividerLine divider={item} theme={theme} />
+          )
+        }
+        getItemLayout={layout.getItemLayout}
+        initialNumToRender={layout.firstCount}
+        maxToRenderPerBatch={layout.firstCount}
+        windowSize={5}
+      />
       <View
         style={{ height: 0.4, backgroundColor: argbToCss(palette.onBackground) }}
         testID="drawer-closing-line"

@@ -1,0 +1,52 @@
+import { act, fireEvent } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+/** The size a walked list is shown at: a phone's screen. */
+const VIEWPORT = { width: 412, height: 860 };
+// A list builds the rows of a new offset in batches, one per period (50 ms by default).
+const BATCH_MS = 60;
+const BATCHES = 4;
+
+// Fake timers (modern or legacy) replace setTimeout with a function of their own.
+const fakeTimers = () =>
+  Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
+
+async function letBatchesRun() {
+  for (let i = 0; i < BATCHES; i++) {
+    if (fakeTimers()) act(() => jest.advanceTimersByTime(BATCH_MS));
+    else await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_MS)));
+  }
+}
+
+/**
+ * Scrolls a virtualised list (its scroll view) from the top to its end, as a user would, and
+ * returns what `visit` reads at each stop, in order and each value once. The test renderer lays
+ * nothing out, so the list is told its size and its content's as a phone would report them;
+ * `contentHeight` is at least where its rows end.
+ */
+export async function walkList<T>(
+  list: ReactTestInstance,
+  contentHeight: number,
+  visit: () => readonly T[],
+): Promise<T[]> {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+  fireEvent(list, 'contentSizeChange', VIEWPORT.width, contentHeight);
+  const seen: T[] = [];
+  const note = () => {
+    for (const value of visit()) if (!seen.includes(value)) seen.push(value);
+  };
+  note();
+  const end = Math.max(0, contentHeight - VIEWPORT.height);
+  for (let offset = 0; ; offset = Math.min(end, offset + VIEWPORT.height)) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: VIEWPORT.width, height: contentHeight },
+        layoutMeasurement: VIEWPORT,
+      },
+    });
+    await letBatchesRun();
+    note();
+    if (offset >= end) return seen;
+  }
+}
