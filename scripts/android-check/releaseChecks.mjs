@@ -4,10 +4,18 @@ import { existsSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+/** @typedef {[ok: boolean, what: string, fix: string | undefined]} Check */
+
+/** @param {string} file */
 const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 
-/** The text between the braces of the first `name {` block inside `text`, or null. */
+/**
+ * The text between the braces of the first `name {` block inside `text`, or null.
+ *
+ * @param {string} text @param {...string} names @returns {string | null}
+ */
 export function groovyBlock(text, ...names) {
+  /** @type {string | null} */
   let body = text;
   for (const name of names) {
     if (body === null) return null;
@@ -28,7 +36,11 @@ export function groovyBlock(text, ...names) {
   return body;
 }
 
-/** Java-properties text as a map (no line continuations; these files have none). */
+/**
+ * Java-properties text as a map (no line continuations; these files have none).
+ *
+ * @param {string} text @returns {Map<string, string>}
+ */
 export function properties(text) {
   const map = new Map();
   for (const line of text.split('\n')) {
@@ -38,15 +50,24 @@ export function properties(text) {
   return map;
 }
 
-/** Every string value of `key` in a property list's XML text (these files are plain XML). */
+/**
+ * Every string value of `key` in a property list's XML text (these files are plain XML).
+ *
+ * @param {string} text @param {string} key
+ */
 export function plistString(text, key) {
   const entry = new RegExp(`<key>${key}</key>\\s*<string>([^<]*)</string>`, 'g');
   return [...text.matchAll(entry)].map((m) => m[1]);
 }
 
-/** "6.21.0" >= "6.21" and the like; false for anything that is not a dotted number. */
+/**
+ * "6.21.0" >= "6.21" and the like; false for anything that is not a dotted number.
+ *
+ * @param {string | undefined} version @param {string} minimum
+ */
 export function atLeast(version, minimum) {
-  const parts = (v) => (/^\d+(\.\d+)*$/.test(v ?? '') ? v.split('.').map(Number) : null);
+  /** @param {string | undefined} v */
+  const parts = (v) => (v && /^\d+(\.\d+)*$/.test(v) ? v.split('.').map(Number) : null);
   const a = parts(version);
   const b = parts(minimum);
   if (!a || !b) return false;
@@ -67,11 +88,23 @@ const AD_SDK_MINIMUM = '6.21';
 /**
  * The checks, given the generated project, its parsed Android manifest, the project's settings
  * (src/content/settings.ts) and the ad module's folder.
+ *
+ * @param {{
+ *   project: string,
+ *   manifest: import('expo/config-plugins.js').AndroidConfig.Manifest.AndroidManifest['manifest'],
+ *   settings: Record<string, any>,
+ *   adModuleDir: string,
+ * }} options
+ * @returns {Check[]}
  */
 export function releaseChecks({ project, manifest, settings, adModuleDir }) {
+  /** @type {Check[]} */
   const checks = [];
+  /** @param {unknown} ok @param {string} what @param {string} [fix] */
   const expect = (ok, what, fix) => checks.push([Boolean(ok), what, fix]);
-  const attr = (node, name) => node?.$?.[`android:${name}`];
+  /** @param {{ $?: object } | undefined} node @param {string} name @returns {string | undefined} */
+  const attr = (node, name) =>
+    /** @type {Record<string, string> | undefined} */ (node?.$)?.[`android:${name}`];
   const application = manifest.application?.[0];
 
   // Permissions the app never uses: removed from the merged manifest, whoever asks for them.
@@ -91,6 +124,7 @@ export function releaseChecks({ project, manifest, settings, adModuleDir }) {
   );
 
   // Clear text to the ad SDK's local media server only.
+  /** @param {string} sourceSet */
   const res = (sourceSet) =>
     join(project, 'android/app/src', sourceSet, 'res/xml/network_security_config.xml');
   const nsc = read(res('main'));
@@ -228,6 +262,7 @@ export function releaseChecks({ project, manifest, settings, adModuleDir }) {
     'modules/audience-network/ios/AudienceNetwork.podspec',
   );
   // EAS Build: the three profiles; the store profile builds what the stores take.
+  /** @type {{ build?: Record<string, any> }} */
   let eas = {};
   try {
     eas = JSON.parse(read(join(project, 'eas.json')));
