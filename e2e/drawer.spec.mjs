@@ -177,6 +177,7 @@ const DRAGS = [
   ['the mouse', 'the dashboard', dragWithMouse],
   ['a finger', 'the dashboard', dragWithFinger],
   ['the mouse', 'a web page', dragWithMouse],
+  ['a finger', 'a web page', dragWithFinger],
 ];
 
 for (const [input, where, drag] of DRAGS) {

@@ -7,6 +7,8 @@ export interface EdgeSwipe {
   strip: ReactNode;
   /** True while a drag is pulling the panel out. */
   dragging: boolean;
+  /** The layout's direction where the drag knows it: the panel comes from the leading edge. */
+  direction?: 'ltr' | 'rtl';
   /** Where the drag holds the panel and how dark it holds the scrim. */
   drawerStyle: StyleProp<ViewStyle>;
   overlayStyle: StyleProp<ViewStyle>;
