@@ -56,6 +56,18 @@ function projectFiles(): string[] {
 }
 
 /**
+ * The node_modules the project's code loads from: the nearest one up from the project, as Node
+ * looks. A mutation run's sandbox may have none of its own and use the project's above it.
+ */
+function nodeModules(): string {
+  for (let dir = REPO_ROOT; ; dir = path.dirname(dir)) {
+    const candidate = path.join(dir, 'node_modules');
+    if (fs.existsSync(candidate)) return fs.realpathSync(candidate);
+    if (path.dirname(dir) === dir) return path.join(REPO_ROOT, 'node_modules');
+  }
+}
+
+/**
  * A copy of the project in a new temp folder, to edit without touching the real tree: the
  * content parts, or with `whole` every file that is not git-ignored. node_modules is linked,
  * not copied.
@@ -66,7 +78,7 @@ export function scratchProject({ whole = false }: { whole?: boolean } = {}): str
   for (const part of parts) {
     fs.cpSync(path.join(REPO_ROOT, part), path.join(dir, part), { recursive: true });
   }
-  fs.symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+  fs.symlinkSync(nodeModules(), path.join(dir, 'node_modules'), 'dir');
   return dir;
 }
 
