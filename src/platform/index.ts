@@ -16,6 +16,7 @@ import { InAppWebView } from './webView';
 /** The platform: every outside service over its SDK; Metro picks each adapter's .web twin for the web build. */
 export function createPlatform(settings: PlatformSettings): AppPlatform {
   const device = createDeviceInfo();
+  const lifecycle = createAppLifecycle();
   return {
     os: device.os,
     errorZone: createErrorZone(),
@@ -28,8 +29,8 @@ export function createPlatform(settings: PlatformSettings): AppPlatform {
     links: createLinkOpener(),
     review: createReviewService(),
     ads: createAdNetwork(),
-    push: createPushService(),
-    lifecycle: createAppLifecycle(),
+    push: createPushService({ whileCovered: lifecycle.whileCovered }),
+    lifecycle,
     WebView: InAppWebView,
   };
 }

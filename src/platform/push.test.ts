@@ -30,6 +30,21 @@ test('initialises the SDK with the app id', () => {
   expect(OneSignal.initialize).toHaveBeenCalledWith('app-id');
 });
 
+test('asks for the permission as a request that covers the app, not as a leave of it', async () => {
+  const covered: string[] = [];
+  createPushService({
+    whileCovered: async (task) => {
+      covered.push('start');
+      const answer = await task();
+      covered.push('end');
+      return answer;
+    },
+  }).initialize('app-id', {});
+  expect(OneSignal.Notifications.requestPermission).toHaveBeenCalledWith(false);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(covered).toEqual(['start', 'end']);
+});
+
 test.each([
   ['launch address of the notification', { launchURL: 'vornakv3://about' }, {}, 'vornakv3://about'],
   ['address of the click result', {}, { url: 'https://example.com/' }, 'https://example.com/'],

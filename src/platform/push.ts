@@ -4,20 +4,24 @@ import {
   type NotificationWillDisplayEvent,
 } from 'react-native-onesignal';
 
+import type { CoverTask } from './lifecycle';
 import type { OpenedNotification, PushService } from './types';
 
 /**
  * The push service over OneSignal's SDK. Its launch addresses are left to the app (the SDK is
  * told not to open them in the app config), so the opened handler is the only one that acts.
  */
-export function createPushService(): PushService {
+export function createPushService({
+  whileCovered = (task) => task(),
+}: { whileCovered?: CoverTask } = {}): PushService {
   let keepOutOfForeground: ((event: NotificationWillDisplayEvent) => void) | null = null;
   return {
     initialize(appId, _settings) {
       // The SDK takes no settings map any more.
       OneSignal.initialize(appId);
-      // The SDK asked for permission by itself in earlier versions; now the app has to.
-      void OneSignal.Notifications.requestPermission(false).catch(() => false);
+      // The SDK asked for permission by itself in earlier versions; now the app has to. Its
+      // dialog pauses the app on Android, which is no leaving of the app.
+      void whileCovered(() => OneSignal.Notifications.requestPermission(false)).catch(() => false);
     },
     setInFocusDisplayType(type) {
       // Notifications show in the foreground unless a listener holds them back; only 0 does.

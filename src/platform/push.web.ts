@@ -1,3 +1,4 @@
+import type { CoverTask } from './lifecycle';
 import type { OpenedNotification, PushService } from './types';
 
 /** What the browser preview offers for delivering a notification by hand. */
@@ -29,7 +30,10 @@ const IN_APP_PREFIXES = ['vornakV3://', 'vornakv3://'];
  * opened by hand, with `window.__tarvinoPush.open({ launchUrl })` or by starting the app with
  * `?notification=<in-app link>`. Notifications opened before the handler is set are kept.
  */
-export function createPushService(): PushService {
+export function createPushService(
+  // The browser's permission prompt does not hide the page; there is nothing to cover.
+  _options: { whileCovered?: CoverTask } = {},
+): PushService {
   let handler: ((result: OpenedNotification) => void) | null = null;
   const held: OpenedNotification[] = [];
   let appId: string | null = null;
