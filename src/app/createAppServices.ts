@@ -1,6 +1,7 @@
 import type { AppConfig } from '@/content/AppConfig';
 import { AnalyticsManager } from '@/navigation/AnalyticsManager';
 import { NavigationGate } from '@/navigation/NavigationGate';
+import { DeviceInfoCache } from '@/platform/DeviceInfoCache';
 import type { AppPlatform } from '@/platform/types';
 import { AdNetworkStarter } from '@/services/AdNetworkStarter';
 import type { AppServices } from '@/services/AppServices';
@@ -39,6 +40,7 @@ export function createAppServices(
     analyticsManager: new AnalyticsManager(platform.preferences),
     ratePrompt: new RatePrompt(platform, reportError),
     startupServices: new StartupServiceRegistry(reportError),
+    deviceInfo: new DeviceInfoCache(platform.device),
     reportError,
   };
 }

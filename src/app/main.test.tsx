@@ -143,6 +143,13 @@ test.each([
   },
 );
 
+test('the device record start-up asked for is kept for later readers', async () => {
+  const { platform, services, run } = await startApp({ os: 'android', apiLevel: 30 });
+  await run();
+  expect(await services().deviceInfo.get()).toEqual({ os: 'android', androidApiLevel: 30 });
+  expect(platform.device.queries).toBe(1);
+});
+
 test('further start-up services are all registered before each is started in order', async () => {
   const started: string[] = [];
   const platform = createFakePlatform({ os: 'ios' });

@@ -5,24 +5,12 @@ import { contentProblemsOf } from '@/content/rules/problem';
 import { appIdentity, errorReportingDsn } from '@/content/settings';
 import { logger } from '@/logger/logger';
 import { stackOf } from '@/platform/errorZoneCore';
-import type { AppPlatform, DeviceInfo, DeviceRecord, ZoneErrorHandler } from '@/platform/types';
+import type { AppPlatform, ZoneErrorHandler } from '@/platform/types';
 import type { AppServices } from '@/services/AppServices';
 import { crashOptions, crashScope, type CrashReportingIdentity } from '@/services/crashReporting';
 
 import { createAppServices } from './createAppServices';
 import type { AppHost } from './HostRoot';
-
-/** Asks the platform for the device record once and keeps the answer. */
-export class DeviceInfoCache {
-  private record: DeviceRecord | null = null;
-
-  constructor(private readonly device: DeviceInfo) {}
-
-  async get(): Promise<DeviceRecord> {
-    this.record ??= await this.device.query();
-    return this.record;
-  }
-}
 
 const settingsIdentity: CrashReportingIdentity = {
   ...appIdentity,
@@ -39,7 +27,7 @@ export async function startServices(
   services: AppServices,
 ): Promise<void> {
   if (platform.os === 'android') {
-    const record = await new DeviceInfoCache(platform.device).get();
+    const record = await services.deviceInfo.get();
     if (record.androidApiLevel !== undefined && record.androidApiLevel < MIN_ANDROID_API_LEVEL) {
       return;
     }

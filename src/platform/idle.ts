@@ -1,3 +1,5 @@
+import { nextTurn } from './nextTurn';
+
 /**
  * Runs `run` once the browser has nothing more pressing to do (input first), at the latest after
  * `timeoutMs`. Returns a cancel. Where there is no idle callback, it runs on the next turn.
@@ -8,12 +10,6 @@ export function whenIdle(run: () => void, timeoutMs = 1000): () => void {
     return () => cancelIdleCallback(handle);
   }
   return nextTurn(run);
-}
-
-/** Runs `run` on the next turn of the event loop. Returns a cancel. */
-function nextTurn(run: () => void): () => void {
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
 }
 
 /**
@@ -36,22 +32,5 @@ export function whenSettled(run: () => void, timeoutMs = 1000): () => void {
   return () => {
     clearTimeout(timer);
     cancelIdle?.();
-  };
-}
-
-/**
- * Runs `run` once the browser has painted the frame it is about to draw. Returns a cancel.
- * Where there are no animation frames, it runs on the next turn.
- */
-export function afterNextPaint(run: () => void): () => void {
-  if (typeof requestAnimationFrame !== 'function') return nextTurn(run);
-  let cancelTurn: (() => void) | undefined;
-  // A task queued from a frame's callback runs after that frame is painted.
-  const frame = requestAnimationFrame(() => {
-    cancelTurn = nextTurn(run);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    cancelTurn?.();
   };
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { afterNextPaint } from './idle';
+import { afterNextPaint } from './afterNextPaint';
 import { InAppFrame } from './inAppFrame.web';
 import type { InAppWebViewProps } from './types';
 

@@ -1,5 +1,6 @@
 import type { AnalyticsManager } from '@/navigation/AnalyticsManager';
 import type { NavigationGate } from '@/navigation/NavigationGate';
+import type { DeviceInfoCache } from '@/platform/DeviceInfoCache';
 
 import type { BannerManager } from './BannerManager';
 import type { InterstitialManager } from './InterstitialManager';
@@ -19,6 +20,8 @@ export interface AppServices {
   readonly analyticsManager: AnalyticsManager;
   readonly ratePrompt: RatePrompt;
   readonly startupServices: StartupServiceRegistry;
+  /** The device record, asked for once. */
+  readonly deviceInfo: DeviceInfoCache;
   /** Hands an error that nobody catches to the guarded zone's handler (crash reporting). */
   readonly reportError: (error: unknown) => void;
 }
