@@ -107,6 +107,28 @@ test('a card tapped before the app has started opens its website once it has, on
   }
 });
 
+test('two cards tapped before the app has started: both open, and back walks back through them', async () => {
+  const reading = ACTIVITIES[2];
+  const app = await pageWithHeldScript();
+  try {
+    await app.page.goto(baseURL() + '/', { waitUntil: 'commit' });
+    await waitOnScreen(app.page, PREMIER.title);
+    await app.page.locator(`[aria-label="${PREMIER.title}"]`).click();
+    await app.page.locator(`[aria-label="${reading.title}"]`).click();
+    app.letThrough();
+    await app.page.getByRole('heading', { name: reading.title, exact: true }).waitFor();
+    assert.equal(new URL(app.page.url()).pathname, reading.route);
+    await app.page.goBack();
+    await app.page.waitForFunction((route) => location.pathname === route, PREMIER.route);
+    await app.page.getByRole('heading', { name: PREMIER.title, exact: true }).waitFor();
+    await app.page.goBack();
+    await app.page.waitForFunction((route) => location.pathname === route, DASHBOARD_ROUTE);
+    await app.page.getByRole('heading', { name: 'Dashboard', exact: true }).waitFor();
+  } finally {
+    await app.context.close();
+  }
+});
+
 test('another route shows nothing of the dashboard while the app is on its way', async () => {
   const app = await pageWithHeldScript();
   try {

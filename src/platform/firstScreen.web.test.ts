@@ -52,21 +52,69 @@ describe('the page before the app', () => {
 });
 
 describe('taking the first screen over', () => {
-  test('the held taps are carried out on the same controls, in order', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Each control, tapped, pushes an entry a moment later, as a navigation does. */
+  function pushingControls() {
+    const entries: string[] = [];
+    const clicked: string[] = [];
+    document.getElementById('root')!.addEventListener('click', (event) => {
+      const label = (event.target as Element).closest('[aria-label]')?.getAttribute('aria-label');
+      if (!label) return;
+      clicked.push(label);
+      setTimeout(() => {
+        window.history.pushState(null, '', `/${label}`);
+        entries.push(label);
+      }, 5);
+    });
+    return { entries, clicked };
+  }
+
+  test('the held taps are carried out in order, each once the one before has its own entry', async () => {
+    pageAt(FIRST);
+    holdFirstScreen(['/', FIRST]);
+    button('Premier').click();
+    button('Results').click();
+    const { entries, clicked } = pushingControls();
+    takeOverFirstScreen();
+    expect(window.__firstScreen).toBeUndefined();
+    expect(clicked).toEqual(['Premier']);
+    await jest.advanceTimersByTimeAsync(5);
+    expect(entries).toEqual(['Premier']);
+    expect(clicked).toEqual(['Premier', 'Results']);
+    await jest.advanceTimersByTimeAsync(5);
+    expect(entries).toEqual(['Premier', 'Results']);
+  });
+
+  test('a tap repeated on the same control, as nothing answered, is carried out once', async () => {
+    pageAt(FIRST);
+    holdFirstScreen(['/', FIRST]);
+    button('Premier').click();
+    button('Premier').click();
+    const { clicked } = pushingControls();
+    takeOverFirstScreen();
+    await jest.runAllTimersAsync();
+    expect(clicked).toEqual(['Premier']);
+  });
+
+  test('a tap that opened nothing holds the next back only for a while', async () => {
     pageAt(FIRST);
     holdFirstScreen(['/', FIRST]);
     button('Premier').click();
     button('Results').click();
     const clicked: string[] = [];
-    document.getElementById('screen')!.addEventListener('click', (event) => {
+    document.getElementById('root')!.addEventListener('click', (event) => {
       clicked.push((event.target as Element).getAttribute('aria-label') ?? '');
     });
     takeOverFirstScreen();
+    await jest.advanceTimersByTimeAsync(999);
+    expect(clicked).toEqual(['Premier']);
+    await jest.advanceTimersByTimeAsync(1);
     expect(clicked).toEqual(['Premier', 'Results']);
-    expect(window.__firstScreen).toBeUndefined();
   });
 
-  test('a control drawn anew is found again by its name', () => {
+  test('a control drawn anew is found again by its name', async () => {
     pageAt(FIRST);
     holdFirstScreen(['/', FIRST]);
     button('Results').click();
@@ -75,6 +123,38 @@ describe('taking the first screen over', () => {
     const clicked = jest.fn();
     button('Results').addEventListener('click', clicked);
     takeOverFirstScreen();
+    await jest.runAllTimersAsync();
     expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  test('a tap on something without a name is carried out on the control at its spot', async () => {
+    pageAt(FIRST);
+    document
+      .getElementById('screen')!
+      .insertAdjacentHTML('beforeend', '<div data-testid="drawer-edge" id="edge"></div>');
+    holdFirstScreen(['/', FIRST]);
+    document
+      .getElementById('edge')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: 4, clientY: 300 }));
+    // jsdom lays nothing out: what the browser finds at the tap's spot, the edge strip on top.
+    const at = jest.fn(() => [document.getElementById('edge')!, button('Premier')]);
+    document.elementsFromPoint = at;
+    const clicked = jest.fn();
+    button('Premier').addEventListener('click', clicked);
+    takeOverFirstScreen();
+    await jest.runAllTimersAsync();
+    expect(at).toHaveBeenCalledWith(4, 300);
+    expect(clicked).toHaveBeenCalledTimes(1);
+  });
+
+  test('a scroll the page already shows reaches the app', () => {
+    pageAt(FIRST);
+    holdFirstScreen(['/', FIRST]);
+    const scroller = document.getElementById('screen')!;
+    scroller.scrollTop = 243;
+    const heard = jest.fn();
+    scroller.addEventListener('scroll', heard);
+    takeOverFirstScreen();
+    expect(heard).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,6 +8,9 @@ export interface HeldTap {
   target: Element;
   /** That control's name, to find it again should the markup have been drawn anew. */
   label: string | null;
+  /** Where on the screen it was tapped (viewport coordinates). */
+  x: number;
+  y: number;
 }
 
 /** What the page's start-up script offers while its prerendered first screen waits for the app. */
@@ -57,7 +60,8 @@ export function holdFirstScreen(paths: readonly string[]): void {
     event.stopPropagation();
     if (event.type !== 'click') return;
     const control = target.closest('[aria-label]') ?? target;
-    taps.push({ target: control, label: control.getAttribute('aria-label') });
+    const { clientX: x, clientY: y } = event as MouseEvent;
+    taps.push({ target: control, label: control.getAttribute('aria-label'), x, y });
   };
   for (const type of HELD_EVENTS) window.addEventListener(type, hold, true);
   window.__firstScreen = {
