@@ -31,6 +31,16 @@ const layerZones = layers.slice(1).map((layer, i) => ({
   message: `src/${layer} sits below these folders and must not import from them; move the shared piece down or pass it in.`,
 }));
 const testFiles = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/testing/**'];
+// Files that never ship in the app, so they may import devDependencies too.
+const toolFiles = [
+  ...testFiles,
+  '**/__mocks__/**',
+  'scripts/**',
+  'e2e/**',
+  'bench/**',
+  '*.config.{js,mjs}',
+  'jest.*.js',
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -102,6 +112,21 @@ module.exports = defineConfig([
             name,
             message: 'Outside SDKs are reached only through src/platform/.',
           })),
+        },
+      ],
+    },
+  },
+  {
+    // Every package imported is declared in package.json; one that resolves only because another
+    // package brought it along can vanish with that package's next release.
+    rules: {
+      'import/no-extraneous-dependencies': [
+        'error',
+        {
+          devDependencies: toolFiles,
+          optionalDependencies: false,
+          peerDependencies: false,
+          includeTypes: true,
         },
       ],
     },

@@ -15,7 +15,7 @@ const TITLES = [
 ];
 
 function Floor() {
-  const [opened, setOpened] = useState(null);
+  const [opened, setOpened] = useState(/** @type {string | null} */ (null));
   if (opened !== null) {
     return (
       <View style={styles.root}>
