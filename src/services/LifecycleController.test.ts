@@ -6,7 +6,12 @@ import { FakeAds, FakeHttp, FakeLifecycle } from '@/testing/fakePlatform';
 
 import { AdNetworkStarter } from './AdNetworkStarter';
 import { InterstitialManager } from './InterstitialManager';
-import { LifecycleController, MAX_ANSWER_BYTES, PING_INTERVAL_MS } from './LifecycleController';
+import {
+  LifecycleController,
+  MAX_ANSWER_BYTES,
+  PING_INTERVAL_MS,
+  SingleSubscriberStream,
+} from './LifecycleController';
 
 const T0 = 1_700_000_000_000;
 const pingConfig = {
@@ -504,6 +509,17 @@ test('splash delays wait for their one listener; a second listener is refused', 
   await settle();
   expect(drawn).toEqual([1, 2]);
   expect(() => controller.splashDelays.listen(() => {})).toThrow();
+});
+
+test('a splash delay still on its way when its listener leaves is not delivered', async () => {
+  const stream = new SingleSubscriberStream<number>();
+  const drawn: number[] = [];
+  const subscription = stream.listen((value) => drawn.push(value));
+  stream.add(1);
+  subscription.cancel();
+  stream.add(2);
+  await Promise.resolve();
+  expect(drawn).toEqual([]);
 });
 
 function ok(body: string): HttpResponse {
