@@ -1,6 +1,5 @@
 // Writes assets/fonts/<family>.ttf: the icon fonts cut down to the glyphs of the glyph table,
-// so the app ships only what it draws. Run after changing the table:
-//   npx tsx scripts/subset-icon-fonts.ts
+// so the app ships only what it draws. Run after changing the table: npm run gen:icon-fonts
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 

@@ -95,7 +95,7 @@ function mappedCodePoints(font: Buffer): number[] {
 }
 
 test.each(Object.keys(GLYPH_TABLE) as GlyphFamily[])(
-  'the shipped %s font holds exactly the glyphs of the table (re-run scripts/subset-icon-fonts.ts after changing it)',
+  'the shipped %s font holds exactly the glyphs of the table (npm run gen:icon-fonts remakes it after a change)',
   (family) => {
     const font = readFileSync(join(__dirname, '../../assets/fonts', `${family}.ttf`));
     const wanted = Object.values(GLYPH_TABLE[family]).map((glyph) => glyph.codePoint);

@@ -5,6 +5,6 @@ import { ERROR_PAGE_HTML } from './errorPageHtml';
 
 test('the bundled error page is the text of assets/error_page.html', () => {
   const page = readFileSync(join(__dirname, '../../assets/error_page.html'), 'utf8');
-  // After editing the page: node scripts/embed-error-page.mjs
+  // After editing the page: npm run gen:error-page
   expect(ERROR_PAGE_HTML).toBe(page);
 });

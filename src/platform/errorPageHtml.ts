@@ -1,4 +1,5 @@
-// Generated from assets/error_page.html by scripts/embed-error-page.mjs; edit the page, then run it.
+// Generated from assets/error_page.html by scripts/embed-error-page.mjs: edit the page, then run
+// npm run gen:error-page.
 
 /** Path of the page shown when a web page fails to load. */
 export const ERROR_PAGE_PATH = 'assets/error_page.html';
