@@ -2,8 +2,10 @@
 # Phone build check, for machines without an Android SDK or a Mac: (1) `expo prebuild` in a scratch
 # copy yields Android and iOS projects with the link scheme, the queried schemes, the push,
 # crash-reporting and ad SDK set-up and the store-release settings (signing, push environment,
-# permissions, clear text, SDK versions); (2) the Android and iOS bundles build as Hermes bytecode (`expo export -p android -p ios`
-# into the scratch folder). The phone adapters are type-checked by `npm run typecheck`.
+# permissions, clear text, SDK versions); (2) the react-native-webview patch is in place; (3) the
+# ad module's Kotlin and the patched web view files compile against stubs (needs java and javac);
+# (4) the Android and iOS bundles build as Hermes bytecode (`expo export -p android -p ios` into
+# the scratch folder). The phone adapters are type-checked by `npm run typecheck`.
 # The repo's own android/ folder is never touched. CHECK_ANDROID_KEEP=1 keeps the scratch copy.
 set -euo pipefail
 
@@ -48,6 +50,9 @@ npx tsx scripts/android-check/checkPrebuild.mjs "$PROJECT" || status=1
 
 echo "check:android: the web view patch (patches/, applied by postinstall)"
 node scripts/android-check/checkWebViewPatch.mjs "$ROOT" || status=1
+
+echo "check:android: native code (kotlinc and javac against scripts/android-check/stubs)"
+node scripts/android-check/compileNative.mjs "$SCRATCH/classes" || status=1
 
 echo "check:android: phone bundles (expo export -p android -p ios, Hermes bytecode)"
 wait "$bundles_pid" || status=1

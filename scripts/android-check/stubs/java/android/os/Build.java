@@ -1,0 +1,14 @@
+// Compile-only stub: the signatures this app's native code uses, from the Android SDK reference (developer.android.com/reference/android/os/Build).
+package android.os;
+
+public class Build {
+  public static class VERSION {
+    public static final int SDK_INT = 0;
+  }
+  public static class VERSION_CODES {
+    public static final int LOLLIPOP = 21;
+    public static final int M = 23;
+    public static final int N = 24;
+    public static final int O = 26;
+  }
+}

@@ -1,0 +1,6 @@
+// Compile-only stub: the signatures react-native-webview's patched client uses, from React Native's Android sources (ReactAndroid/src/main/java/com/facebook/react/bridge/ReactApplicationContext).
+package com.facebook.react.bridge;
+
+public class ReactApplicationContext extends ReactContext {
+  public JavaScriptContextHolder getJavaScriptContextHolder() { return null; }
+}

@@ -1,0 +1,4 @@
+// Compile-only stub: the signatures react-native-webview's patched client uses, from React Native's Android sources (ReactAndroid/src/main/java/com/facebook/react/bridge/ReactContext).
+package com.facebook.react.bridge;
+
+public class ReactContext extends android.content.Context {}

@@ -1,0 +1,6 @@
+// Compile-only stub: the signatures react-native-webview's patched client uses, from React Native's Android sources (ReactAndroid/src/main/java/com/facebook/react/bridge/ReadableMap).
+package com.facebook.react.bridge;
+
+public interface ReadableMap {
+  boolean hasKey(String name);
+}

@@ -1,0 +1,7 @@
+// Compile-only stub: the members RNCWebViewClient.java uses, from react-native-webview 13.16.1's own sources (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCBasicAuthCredential).
+package com.reactnativecommunity.webview;
+
+public class RNCBasicAuthCredential {
+  String username;
+  String password;
+}
