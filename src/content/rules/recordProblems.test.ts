@@ -8,6 +8,8 @@ import {
   WebsiteActivity,
   WebsiteEntry,
   entryForRoute,
+  type ActivityEntry,
+  type DashboardCard,
 } from '../records';
 import { formatProblem } from './problem';
 import { recordProblems } from './recordProblems';
@@ -20,6 +22,13 @@ describe('rules of the built record', () => {
   const firstWebsite = base.activities[0] as WebsiteEntry;
   const lines = (config: ReturnType<typeof testAppConfig>) =>
     recordProblems(config).map((p) => formatProblem(p));
+
+  const replaced = (entry: ActivityEntry, next: ActivityEntry) =>
+    base.activities.map((e) => (e === entry ? next : e));
+  const withCardColour = (card: DashboardCard): DashboardCard =>
+    Object.assign(Object.create(Object.getPrototypeOf(card) as object) as DashboardCard, card, {
+      cardColor: 0xb5daea,
+    });
 
   const withDashboard = (placements: DashboardActivity['placements']) => {
     const activity = new DashboardActivity({ ...dashboard, placements });
@@ -103,6 +112,79 @@ describe('rules of the built record', () => {
       { rateApp: { remindDays: -1 } },
       [
         'src/content/createAppConfig.ts: rate prompt remindDays: -1 is too small; expected a whole number of 0 or more',
+      ],
+    ],
+    [
+      'an entry of another kind than its screen',
+      { activities: replaced(about, new WebsiteEntry(new Map(), about.activity as never)) },
+      [
+        `src/content/buildEntries.ts: entry ${base.activities.indexOf(about) + 1} of the screens: "website" holds a about screen; expected a about entry for a about screen`,
+      ],
+    ],
+    [
+      'a screen without a title',
+      {
+        activities: replaced(
+          firstWebsite,
+          new WebsiteEntry(
+            firstWebsite.cards,
+            new WebsiteActivity({ ...firstWebsite.activity, title: ' ' }),
+          ),
+        ),
+        drawer: { items: [] },
+      },
+      [
+        `src/content/buildEntries.ts: title of website ${firstWebsite.activity.route}: " " is empty; expected a text that is not empty`,
+      ],
+    ],
+    [
+      'a dashboard header of no height and a fraction of columns',
+      {
+        activities: replaced(
+          dashboardEntry,
+          new DashboardEntry(
+            dashboardEntry.cards,
+            new DashboardActivity({ ...dashboard, headerHeight: 0, columns: 1.5 }),
+          ),
+        ),
+        drawer: { items: [] },
+      },
+      [
+        'src/content/buildEntries.ts: dashboard header height: 0 is too small; expected a number above 0',
+        'src/content/buildEntries.ts: dashboard columns: 1.5 is not a whole number; expected a number above 0',
+      ],
+    ],
+    [
+      'a card colour without its alpha',
+      {
+        activities: replaced(
+          firstWebsite,
+          new WebsiteEntry(
+            new Map([
+              [base.initialRoute, withCardColour(firstWebsite.cardFor(base.initialRoute)!)],
+            ]),
+            firstWebsite.activity,
+          ),
+        ),
+      },
+      [
+        'src/content/records.ts: card cardColor: 0xb5daea has no alpha, so it draws nothing; expected 0xAARRGGBB with its alpha, e.g. 0xffb5daea for this colour, opaque',
+      ],
+    ],
+    [
+      'a rate prompt for another app in the store',
+      { rateApp: { storeAppId: 'com.example.other' } },
+      [
+        `src/content/createAppConfig.ts: rate prompt storeAppId: "com.example.other" is not the package id; expected the package id "${base.packageId}"`,
+      ],
+    ],
+    [
+      'rate prompt days of a fraction, no message, and a negative gap between interstitials',
+      { rateApp: { minDays: 1.5, message: '' }, interstitialDelayMs: -1 },
+      [
+        'src/content/createAppConfig.ts: rate prompt minDays: 1.5 is not a whole number; expected a whole number of 0 or more',
+        'src/content/createAppConfig.ts: rate prompt message: "" is empty; expected a text that is not empty',
+        'src/content/createAppConfig.ts: interstitialDelayMs: -1 is too small; expected a whole number of 0 or more',
       ],
     ],
   ] as const)('%s', (_name, overrides, expected) => {

@@ -1,4 +1,26 @@
+import { editedSource, fixtureFacts, problemLines } from '@/testing/contentFixture';
+
 import { ContentProblemsError, contentProblemsOf, formatProblem } from './problem';
+import { sourceProblems } from './sourceProblems';
+
+test('a sound project has no problem, with the disk known or only the bundle', () => {
+  expect(problemLines()).toEqual([]);
+  expect(problemLines([], { fileExists: undefined, bundledFiles: undefined })).toEqual([]);
+});
+
+test('a part that throws is a problem of its own, and the other parts are still checked', () => {
+  const source = editedSource([['content.MAIL_CARD.title', '']]);
+  Object.defineProperty(source.content, 'DRAWER', {
+    get: () => {
+      throw new Error('DRAWER is not defined\nat line 3');
+    },
+  });
+  const lines = sourceProblems(source, fixtureFacts()).map((p) => formatProblem(p));
+  expect(lines).toEqual([
+    'src/content/projectContent.ts: title of the mail card: "" is empty; expected a text that is not empty',
+    'src/content/projectContent.ts: the check of the drawer could not run: DRAWER is not defined',
+  ]);
+});
 
 describe('start-up', () => {
   const afterThis: (() => void)[] = [];
