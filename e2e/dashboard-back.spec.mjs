@@ -131,3 +131,28 @@ test('a card opened with the search field open: back returns to the open field, 
     await context.close();
   }
 });
+
+test('a reload with the drawer open: the first back leaves the app; forward onto its entry is skipped', async () => {
+  const { page, context } = await open();
+  try {
+    await openDrawer(page);
+    await page.reload();
+    await waitOnScreen(page, GRID_CARD);
+    await page.goBack();
+    await leftTheApp(page);
+
+    await page.goForward();
+    await onDashboard(page);
+    // Forward onto the entry of a drawer since closed: the screen shows it closed, and the
+    // next back leaves rather than doing nothing.
+    await openDrawer(page);
+    await page.goBack();
+    await onDashboard(page);
+    await page.goForward();
+    await onDashboard(page);
+    await page.goBack();
+    await leftTheApp(page);
+  } finally {
+    await context.close();
+  }
+});
