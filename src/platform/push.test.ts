@@ -1,5 +1,9 @@
 import { OneSignal } from 'react-native-onesignal';
 
+import { NavigationGate } from '@/navigation/NavigationGate';
+import { installPushHandler } from '@/services/installPushHandler';
+import { FakeLinks } from '@/testing/fakePlatform';
+
 import { createPushService } from './push';
 import type { OpenedNotification } from './types';
 
@@ -45,15 +49,48 @@ test('asks for the permission as a request that covers the app, not as a leave o
   expect(covered).toEqual(['start', 'end']);
 });
 
+const BUTTON = { actionId: 'more', url: 'https://button.example.com/' };
+
 test.each([
-  ['launch address of the notification', { launchURL: 'vornakv3://about' }, {}, 'vornakv3://about'],
-  ['address of the click result', {}, { url: 'https://example.com/' }, 'https://example.com/'],
-  ['none', {}, {}, null],
-])('a click hands over the %s', (_name, notification, result, launchUrl) => {
+  ['the launch address', { launchURL: 'vornakv3://about' }, {}, 'vornakv3://about'],
+  [
+    'the launch address, not the address of the tapped button',
+    { launchURL: 'https://news.example.com/' },
+    BUTTON,
+    'https://news.example.com/',
+  ],
+  ['no address for a button with one of its own', {}, BUTTON, null],
+  ['no address', {}, {}, null],
+])('a click hands over %s', (_name, notification, result, launchUrl) => {
   const opened: OpenedNotification[] = [];
   createPushService().setNotificationOpenedHandler((n) => opened.push(n));
   fire('click', { notification, result });
-  expect(opened).toEqual([{ launchUrl }]);
+  expect(opened).toStrictEqual([{ launchUrl }]);
+});
+
+test.each([
+  ['a button with an address of its own and no launch address', {}, []],
+  [
+    'a button of a notification with a launch address',
+    { launchURL: 'https://news.example.com/' },
+    ['https://news.example.com/'],
+  ],
+])('a tap on %s opens the launch address alone', async (_name, notification, opened) => {
+  const links = new FakeLinks();
+  installPushHandler(createPushService(), 'app-id', {
+    navigatorKey: { isReady: () => true, dispatch: () => {}, addListener: () => () => {} },
+    entries: [],
+    links,
+    gate: new NavigationGate((error) => {
+      throw error;
+    }),
+    reportError: (error) => {
+      throw error;
+    },
+  });
+  fire('click', { notification, result: BUTTON });
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(links.opened).toStrictEqual(opened);
 });
 
 test.each([

@@ -36,8 +36,10 @@ export function createPushService({
     },
     setNotificationOpenedHandler(handler: (result: OpenedNotification) => void) {
       // Also delivers the click that started the app, which the SDK keeps until a listener exists.
+      // Only the notification's launch address counts: a button's own address (result.url) is
+      // not one, so a tap on such a button opens nothing.
       OneSignal.Notifications.addEventListener('click', (event: NotificationClickEvent) =>
-        handler({ launchUrl: event.notification.launchURL ?? event.result.url ?? null }),
+        handler({ launchUrl: event.notification.launchURL ?? null }),
       );
     },
   };
