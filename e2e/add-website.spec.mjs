@@ -193,7 +193,7 @@ test('its card sits after the other websites and before the mail card, with its 
   const { page, context } = await open();
   try {
     const titles = await page
-      .getByTestId('dashboard-grid')
+      .getByTestId('dashboard-row')
       .getByRole('button')
       .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label')));
     // After the other websites' cards, before the mail card.

@@ -49,16 +49,18 @@ test('pushes every route by name, one after another on the same shell', async ()
   await screen.findByText('Dashboard');
   // One shell for every route, back to the bottom screen after each: a render per route would
   // make the suite grow with the square of the content.
-  const walked = config.activities.map(({ activity }) => {
+  const walked = [];
+  for (const { activity } of config.activities) {
     act(() => navigatorKey.dispatch(StackActions.push(activity.route)));
-    const seen = [
+    walked.push([
       activity.route,
       navigatorKey.getCurrentRoute()?.name,
       screen.queryAllByText(activity.title).length > 0,
-    ];
-    act(() => navigatorKey.dispatch(StackActions.popToTop()));
-    return seen;
-  });
+    ]);
+    // A website screen first asks its page's history, so the way back ends a turn later.
+    await act(async () => navigatorKey.dispatch(StackActions.popToTop()));
+    await waitFor(() => expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute));
+  }
   expect(walked).toEqual(
     config.activities.map(({ activity }) => [activity.route, activity.route, true]),
   );

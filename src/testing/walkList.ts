@@ -18,6 +18,32 @@ async function letBatchesRun() {
   }
 }
 
+function tellSize(list: ReactTestInstance, contentHeight: number) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+  fireEvent(list, 'contentSizeChange', VIEWPORT.width, contentHeight);
+}
+
+async function scrollTo(list: ReactTestInstance, offset: number, contentHeight: number) {
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y: offset },
+      contentSize: { width: VIEWPORT.width, height: contentHeight },
+      layoutMeasurement: VIEWPORT,
+    },
+  });
+  await letBatchesRun();
+}
+
+/**
+ * Scrolls a virtualised list (its scroll view) to its end at once, as a fling would, so that its
+ * last rows are built. The test renderer lays nothing out, so the list is told its size and its
+ * content's as a phone would report them; `contentHeight` is where its rows end.
+ */
+export async function scrollListToEnd(list: ReactTestInstance, contentHeight: number) {
+  tellSize(list, contentHeight);
+  await scrollTo(list, Math.max(0, contentHeight - VIEWPORT.height), contentHeight);
+}
+
 /**
  * Scrolls a virtualised list (its scroll view) from the top to its end, as a user would, and
  * returns what `visit` reads at each stop, in order and each value once. The test renderer lays
@@ -29,8 +55,7 @@ export async function walkList<T>(
   contentHeight: number,
   visit: () => readonly T[],
 ): Promise<T[]> {
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
-  fireEvent(list, 'contentSizeChange', VIEWPORT.width, contentHeight);
+  tellSize(list, contentHeight);
   const seen: T[] = [];
   const note = () => {
     for (const value of visit()) if (!seen.includes(value)) seen.push(value);
@@ -38,14 +63,7 @@ export async function walkList<T>(
   note();
   const end = Math.max(0, contentHeight - VIEWPORT.height);
   for (let offset = 0; ; offset = Math.min(end, offset + VIEWPORT.height)) {
-    fireEvent.scroll(list, {
-      nativeEvent: {
-        contentOffset: { x: 0, y: offset },
-        contentSize: { width: VIEWPORT.width, height: contentHeight },
-        layoutMeasurement: VIEWPORT,
-      },
-    });
-    await letBatchesRun();
+    await scrollTo(list, offset, contentHeight);
     note();
     if (offset >= end) return seen;
   }

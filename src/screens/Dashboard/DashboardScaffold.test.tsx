@@ -13,6 +13,7 @@ import type { GateManager } from '@/navigation/NavigationGate';
 import { ScreenStepsProvider } from '@/navigation/ScreenStepsProvider';
 import { createFakePlatform } from '@/testing/fakePlatform';
 import { testServices, type TestServices } from '@/testing/testServices';
+import { scrollListToEnd, walkList } from '@/testing/walkList';
 
 import { DashboardScaffold } from './DashboardScaffold';
 
@@ -79,9 +80,35 @@ function renderDashboard(dashboard: DashboardActivity = projectDashboard) {
 }
 
 const styleOf = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
-const cards = () => within(screen.getByTestId('dashboard-grid')).queryAllByRole('button');
+const cards = () =>
+  screen.queryAllByTestId('dashboard-row').flatMap((row) => within(row).queryAllByRole('button'));
 const cardTitles = () => cards().map((card) => card.props.accessibilityLabel as string);
 const headerHeight = () => styleOf(screen.getByTestId('dashboard-header')).height;
+// Where the grid ends at most: every card a row of its own, half as high as the screen is wide.
+const gridBound = () => 100 + cardsCount() * (WIDTH / 2);
+const cardsCount = () => projectDashboard.placements.length;
+
+/**
+ * The rows built now, each as its cards' [title, left, width] in cells (the grid is two cells
+ * wide) and its height in cells: laid out in fractions of the grid, so they fit any width.
+ */
+function rowsBuilt(): string[] {
+  const cells = (value: string, count: number) =>
+    Math.round((parseFloat(value) / 100) * count * 1e6) / 1e6;
+  return screen.queryAllByTestId('dashboard-row').map((row) => {
+    const height = Math.round((2 / styleOf(row).aspectRatio) * 1e6) / 1e6;
+    const placed = within(row)
+      .queryAllByRole('button')
+      .map((card) => {
+        let box = card.parent!;
+        while (styleOf(box)?.position !== 'absolute') box = box.parent!;
+        const { left, width, top, height: tall } = styleOf(box);
+        expect([cells(top, height), cells(tall, height)]).toEqual([0, height]);
+        return [card.props.accessibilityLabel, cells(left, 2), cells(width, 2)];
+      });
+    return JSON.stringify({ height, cards: placed });
+  });
+}
 
 const SHIPPED_WEBSITES = [
   'Zadur Irizu Dar Eviza Riririra',
@@ -98,36 +125,47 @@ const PROJECT_CARDS = [...SHIPPED_WEBSITES, ...ADDED_WEBSITES.map((row) => row.t
 describe('DashboardScaffold', () => {
   afterEach(() => jest.useRealTimers());
 
-  test('shows the cards in placement order, span-2 cards across the full width', () => {
+  test('shows the cards in placement order, row by row, span-2 cards across the full width', async () => {
     renderDashboard();
-    expect(cardTitles()).toEqual(PROJECT_CARDS);
-    // Each card sits in its grid box, laid out in fractions of the grid so it fits any width.
-    // Rows read [left, top, width] in cells; the grid is two cells wide and `rows` high.
-    const rows = 2 / styleOf(screen.getByTestId('dashboard-grid')).aspectRatio;
-    expect(rows).toBeCloseTo(Math.round(rows));
-    const cells = (value: string, count: number) => (parseFloat(value) / 100) * count;
-    const boxes = cards().map((card) => {
-      let box = card.parent!;
-      while (styleOf(box)?.position !== 'absolute') box = box.parent!;
-      const { left, top, width, height } = styleOf(box);
-      expect(cells(height, rows)).toBeCloseTo(1);
-      return [cells(left, 2), cells(top, rows), cells(width, 2)].map(
-        (x) => Math.round(x * 1e6) / 1e6,
-      );
-    });
-    expect(boxes.slice(0, SHIPPED_WEBSITES.length)).toEqual([
-      [0, 0, 2],
-      [0, 1, 1],
-      [1, 1, 1],
-      [0, 2, 2],
-      [0, 3, 1],
-      [1, 3, 1],
+    // Only the rows near the top are built at first; the rest come as the grid is scrolled.
+    const rows = (
+      await walkList(screen.getByTestId('dashboard-scroll'), gridBound(), rowsBuilt)
+    ).map((row) => JSON.parse(row) as { height: number; cards: [string, number, number][] });
+    expect(rows.flatMap((row) => row.cards.map(([title]) => title))).toEqual(PROJECT_CARDS);
+    expect(rows.every((row) => row.height === 1)).toBe(true);
+    const shipped = SHIPPED_WEBSITES;
+    expect(rows.slice(0, 4).map((row) => row.cards)).toEqual([
+      [[shipped[0], 0, 2]],
+      [
+        [shipped[1], 0, 1],
+        [shipped[2], 1, 1],
+      ],
+      [[shipped[3], 0, 2]],
+      [
+        [shipped[4], 0, 1],
+        [shipped[5], 1, 1],
+      ],
     ]);
     // Added websites fill the rows below at their own widths; the mail card closes the grid.
-    const below = boxes.slice(SHIPPED_WEBSITES.length);
+    const below = rows.slice(4).flatMap((row) => row.cards);
     expect(below.map(([, , width]) => width)).toEqual([...ADDED_WEBSITES.map((r) => r.span), 2]);
-    expect(below.every(([, top]) => top >= 4)).toBe(true);
-    expect(below.at(-1)).toEqual([0, Math.round(rows) - 1, 2]);
+    expect(rows.at(-1)!.cards).toEqual([['E-mail', 0, 2]]);
+  });
+
+  test('the first rows are built before the grid is scrolled; the last only once it is', async () => {
+    renderDashboard(
+      new DashboardActivity({
+        ...projectDashboard,
+        // The project's websites eight times over: more rows than one screen holds.
+        placements: Array.from({ length: 8 }, () => projectDashboard.placements.slice(0, 6))
+          .flat()
+          .concat(projectDashboard.placements.at(-1)!),
+      }),
+    );
+    expect(cardTitles().slice(0, 3)).toEqual(SHIPPED_WEBSITES.slice(0, 3));
+    expect(screen.queryByRole('button', { name: 'E-mail' })).toBeNull();
+    await scrollListToEnd(screen.getByTestId('dashboard-scroll'), 100 + 33 * (WIDTH / 2));
+    expect(cardTitles().at(-1)).toBe('E-mail');
   });
 
   test('an activity card opens its route through the gate, one screen per tap', async () => {
@@ -161,6 +199,8 @@ describe('DashboardScaffold', () => {
     const { platform, services, stack } = renderDashboard();
     const seen = recordingGate(services);
     platform.links.canOpenAnswer = () => row.canOpen;
+    await scrollListToEnd(screen.getByTestId('dashboard-scroll'), gridBound());
+    const shown = cardTitles();
 
     fireEvent.press(screen.getByRole('button', { name: 'E-mail' }));
     await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
@@ -171,7 +211,7 @@ describe('DashboardScaffold', () => {
     expect(services.reported.map((error) => (error as Error).message)).toEqual(row.failures);
     expect(seen).toEqual([]);
     expect(stack()).toEqual([projectDashboard.route]);
-    expect(cardTitles()).toEqual(PROJECT_CARDS);
+    expect(cardTitles()).toEqual(shown);
   });
 
   test.each([
@@ -219,6 +259,7 @@ describe('DashboardScaffold', () => {
     jest.useFakeTimers();
     renderDashboard();
     const scroll = screen.getByTestId('dashboard-scroll');
+    const shown = cardTitles();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     const field = screen.getByPlaceholderText('Search');
 
@@ -230,7 +271,7 @@ describe('DashboardScaffold', () => {
     fireEvent.changeText(field, '');
     act(() => jest.advanceTimersByTime(250));
     expect(screen.queryByText('No matches found')).toBeNull();
-    expect(cardTitles()).toEqual(PROJECT_CARDS);
+    expect(cardTitles()).toEqual(shown);
     // The same scroll view: the grid was hidden, not rebuilt, so its offset is kept.
     expect(screen.getByTestId('dashboard-scroll')).toBe(scroll);
   });

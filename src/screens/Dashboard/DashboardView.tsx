@@ -1,7 +1,8 @@
-import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { TOOLBAR_HEIGHT } from '@/components/appBar/SearchAppBar';
 import { useAppConfig } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { ResultsLayer } from '@/components/search/ResultsLayer';
@@ -11,16 +12,15 @@ import type { DashboardActivity } from '@/content/records';
 import { useHolderState } from '@/lib/StateHolder';
 
 import { DashboardAppBar } from './DashboardAppBar';
-import { DashboardGrid } from './DashboardGrid';
+import { DashboardGridRow, firstRowCount, gridRows, type GridRow } from './DashboardGrid';
 import { resolveCards } from './resolveCards';
 import { useDashboardMotion } from './useDashboardMotion';
 
-const Grid = memo(DashboardGrid);
-
 /**
- * The dashboard's body: the header and the card grid in one vertical scroll view, so the header
- * scrolls away with the grid; while a query is typed the results are laid over the grid, which
- * stays mounted (and keeps its scroll position) underneath. How the header and the layers move
+ * The dashboard's body: the header and the card grid in one vertical list, so the header
+ * scrolls away with the grid; the grid's rows are drawn only near what is shown, however many
+ * cards there are. While a query is typed the results are laid over the grid, which stays
+ * mounted (and keeps its scroll position) underneath. How the header and the layers move
  * is the platform's (`useDashboardMotion`, `useResultsFade`).
  */
 export function DashboardView(props: { activity: DashboardActivity }) {
@@ -38,35 +38,64 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   const motion = useDashboardMotion(activity.headerHeight, topInset);
   const { ScrollView } = motion;
 
+  // One card list per activity, resolved once: its rows are cut once.
+  const rows = useMemo(() => gridRows(cards, activity.columns), [cards, activity.columns]);
+  // Each row's place follows from the list's width, known once it is laid out; before that
+  // (and in the page built ahead of time) the list draws its first rows and measures nothing.
+  const [width, setWidth] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setWidth(event.nativeEvent.layout.width);
+  }, []);
+  const headerLength = TOOLBAR_HEIGHT + topInset;
+  const getItemLayout = useMemo(
+    () =>
+      width > 0
+        ? (_data: ArrayLike<GridRow> | null | undefined, index: number) => ({
+            length: rows[index].height * width,
+            offset: headerLength + rows[index].top * width,
+            index,
+          })
+        : undefined,
+    [rows, width, headerLength],
+  );
+  const renderRow = useCallback(
+    ({ item }: { item: GridRow }) => (
+      <Layer style={contentStyle} pointerEvents={querying ? 'none' : 'auto'} aria-hidden={querying}>
+        <DashboardGridRow row={item} theme={theme} />
+      </Layer>
+    ),
+    [Layer, contentStyle, querying, theme],
+  );
+
   return (
     <View style={styles.screen}>
-      <ScrollView
+      <FlatList
+        // A list per activity.
+        key={activity.route}
         testID="dashboard-scroll"
         style={styles.screen}
+        renderScrollComponent={(scrollProps) => <ScrollView {...scrollProps} />}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
         {...motion.scrollProps}
-      >
-        <DashboardAppBar
-          activity={activity}
-          topInset={topInset}
-          motion={motion}
-          onQuery={onQuery}
-        />
-        <Layer
-          style={contentStyle}
-          pointerEvents={querying ? 'none' : 'auto'}
-          aria-hidden={querying}
-        >
-          <Grid
-            // One card list per activity (resolved once), so a grid per activity.
-            key={activity.route}
-            columns={activity.columns}
-            cards={cards}
-            theme={theme}
+        onLayout={onLayout}
+        ListHeaderComponent={
+          <DashboardAppBar
+            activity={activity}
+            topInset={topInset}
+            motion={motion}
+            onQuery={onQuery}
           />
-        </Layer>
-      </ScrollView>
+        }
+        ListHeaderComponentStyle={styles.header}
+        data={rows}
+        keyExtractor={rowKey}
+        renderItem={renderRow}
+        getItemLayout={getItemLayout}
+        initialNumToRender={firstRowCount(rows)}
+        maxToRenderPerBatch={ROWS_PER_BATCH}
+        windowSize={WINDOW_SCREENS}
+      />
       {shown ? (
         <Layer
           style={[styles.results, motion.styles.results, resultsStyle]}
@@ -80,7 +109,15 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   );
 }
 
+// Rows drawn around what is shown: one screen above, the shown one, one screen below.
+const WINDOW_SCREENS = 3;
+const ROWS_PER_BATCH = 4;
+
+const rowKey = (row: GridRow) => row.key;
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  // The header's shadow falls on the rows below it.
+  header: { zIndex: 1 },
   results: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
