@@ -34,7 +34,7 @@ const open = () => openDashboard(shared.browser, { sites: linkPage, adsOff: true
  */
 async function finger(page, points, holdMs = 0) {
   const cdp = await page.context().newCDPSession(page);
-  /** @param {string} type @param {Point[]} touchPoints */
+  /** @param {'touchStart' | 'touchMove' | 'touchEnd'} type @param {Point[]} touchPoints */
   const send = (type, touchPoints) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints });
   await send('touchStart', [points[0]]);
   if (holdMs > 0) await page.waitForTimeout(holdMs);

@@ -1,6 +1,6 @@
 import type { HeldStep, StepHistory } from './StepHistory';
 
-type Listener = [string, EventListenerOrEventListenerObject, boolean | AddEventListenerOptions?];
+type Listener = [string, EventListenerOrEventListenerObject, (boolean | AddEventListenerOptions)?];
 
 const added: Listener[] = [];
 const replaceState = window.history.replaceState;
