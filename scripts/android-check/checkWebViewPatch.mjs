@@ -8,9 +8,12 @@ import { join, resolve } from 'node:path';
 const root = resolve(process.argv[2] ?? '.');
 const lib = join(root, 'node_modules/react-native-webview');
 const JAVA = join(lib, 'android/src/main/java/com/reactnativecommunity/webview');
+/** @param {string} file */
 const read = (file) => (existsSync(file) ? readFileSync(file, 'utf8') : '');
 
+/** @type {string[]} */
 const missing = [];
+/** @param {unknown} ok @param {string} what */
 const expect = (ok, what) => {
   if (!ok) missing.push(what);
 };

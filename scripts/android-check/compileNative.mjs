@@ -20,7 +20,9 @@ const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
 const WEBVIEW = join(ROOT, 'node_modules/react-native-webview/android/src/main/java');
 const AD_MODULE = join(ROOT, 'modules/audience-network/android/src/main/java');
 
+/** @param {string} file */
 const rel = (file) => relative(ROOT, file);
+/** @param {string} dir @param {string} ext @returns {string[]} */
 function filesUnder(dir, ext) {
   if (!existsSync(dir)) return [];
   return readdirSync(dir).flatMap((name) => {
@@ -29,11 +31,13 @@ function filesUnder(dir, ext) {
   });
 }
 
+/** @param {string} message @returns {never} */
 function fail(message) {
   console.error(`check:android: FAILED: ${message}`);
   process.exit(1);
 }
 
+/** @param {string} command */
 function has(command) {
   return spawnSync(command, ['-version'], { stdio: 'ignore' }).status === 0;
 }
@@ -52,7 +56,11 @@ const toml = readFileSync(
 );
 const kotlinVersion = /^kotlin\s*=\s*"(\d+\.\d+)/m.exec(toml)?.[1] ?? '2.1';
 
-/** Runs a compiler; its error lines, with paths relative to the repo. */
+/**
+ * Runs a compiler; its error lines, with paths relative to the repo.
+ *
+ * @param {string} label @param {string} command @param {string[]} args
+ */
 function compile(label, command, args) {
   const run = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 << 20 });
   const text = `${run.stdout ?? ''}${run.stderr ?? ''}`;
@@ -71,6 +79,7 @@ function compile(label, command, args) {
   return true;
 }
 
+/** @param {string} name */
 const classes = (name) => {
   const dir = join(out, name);
   mkdirSync(dir, { recursive: true });
@@ -80,6 +89,7 @@ const stubClasses = classes('stubs');
 const kotlinClasses = classes('kotlin');
 const javaClasses = classes('java');
 const stdlib = join(KOTLIN_HOME, 'lib/kotlin-stdlib.jar');
+/** @param {string[]} sources @param {string} destination @param {string[]} classpath */
 const kotlinc = (sources, destination, classpath) => [
   '-cp',
   compilerJar,
