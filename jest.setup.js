@@ -1,18 +1,15 @@
 /* global jest */
+// Animation frames drive the app's Animated views: each runs inside act(), as a frame the test
+// renderer processes, so an animation still running when a test ends is no stray update.
+globalThis.requestAnimationFrame = (callback) =>
+  setTimeout(() => {
+    const frame = () => callback(performance.now());
+    // After a test's clean-up the renderer has let go; the frame then runs as it is.
+    if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(frame);
+    else frame();
+  }, 0);
+globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
 // Native halves that Node cannot load; each library ships its own mock.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-// The mock's animation frames drive the app's Animated views: each runs inside act(), as a frame
-// the test renderer processes, so an animation still running when a test ends is no stray update.
-jest.mock('react-native-worklets/src/runLoop/uiRuntime/mockedRequestAnimationFrame', () => ({
-  mockedRequestAnimationFrame: (callback) =>
-    setTimeout(() => {
-      const frame = () => callback(performance.now());
-      // After a test's clean-up the renderer has let go; the frame then runs as it is.
-      if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(frame);
-      else frame();
-    }, 0),
-}));
-jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),

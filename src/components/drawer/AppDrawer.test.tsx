@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
 import { DrawerDivider } from '@/content/records';
 import { about, dashboard, renderFrames, testConfig, website } from '@/testing/frameHarness';
@@ -135,4 +137,58 @@ test('back on a pushed screen closes its drawer first, then leaves', async () =>
   expect(stack()).toEqual(['/home', '/a']);
   act(() => navigation.goBack());
   await waitFor(() => expect(stack()).toEqual(['/home']));
+});
+
+/** A drag on the drawer's pan gesture: it takes over, moves by `dx`, and is let go at `velocity`. */
+function drag(dx: number, velocity: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('drawer-pan'), [
+      { state: State.BEGAN, translationX: 0, velocityX: 0 },
+      { state: State.ACTIVE, translationX: Math.sign(dx) * 6, velocityX: velocity },
+      { translationX: dx, velocityX: velocity },
+      { state: State.END, translationX: dx, velocityX: velocity },
+    ]),
+  );
+}
+
+const header = () => screen.queryByRole('header', { name: '100% sure keys' });
+
+describe('dragging the drawer (phones)', () => {
+  test.each([
+    ['a drag out past 60 px opens it', 120, 0, true],
+    ['a short fling out opens it', 20, 800, true],
+    ['a short, slow drag leaves it closed', 40, 200, false],
+    ['a drag out flung back leaves it closed', 120, -800, false],
+  ])('%s', async (_name, dx, velocity, opens) => {
+    renderFrames(config());
+    await screen.findByText('Body of Home');
+    drag(dx, velocity);
+    if (opens) await waitFor(() => expect(header()).toBeOnTheScreen());
+    else expect(header()).toBeNull();
+  });
+
+  test.each([
+    ['a drag back past 60 px closes it', -120, 0, false],
+    ['a short, slow drag leaves it open', -40, -200, true],
+  ])('%s, once open', async (_name, dx, velocity, stays) => {
+    const { stack } = renderFrames(config());
+    await openDrawer();
+    drag(dx, velocity);
+    if (stays) expect(header()).toBeOnTheScreen();
+    else await waitFor(() => expect(header()).toBeNull());
+    expect(stack()).toEqual(['/home']);
+  });
+
+  test('the panel is built as a drag starts pulling it out', async () => {
+    renderFrames(config());
+    await screen.findByText('Body of Home');
+    expect(screen.queryByTestId('drawer', { includeHiddenElements: true })).toBeNull();
+    act(() =>
+      fireGestureHandler(getByGestureTestId('drawer-pan'), [
+        { state: State.BEGAN, translationX: 0 },
+        { state: State.ACTIVE, translationX: 30 },
+      ]),
+    );
+    expect(screen.getByTestId('drawer', { includeHiddenElements: true })).toBeTruthy();
+  });
 });

@@ -1,6 +1,5 @@
 import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { Drawer } from 'react-native-drawer-layout';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { argbToCss } from '@/content/color';
@@ -8,6 +7,7 @@ import type { Activity, DrawerConfig } from '@/content/records';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 import { useLater } from '@/platform/later';
 
+import { Drawer } from './Drawer';
 import { drawerPanelPart } from './drawerPanelPart';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
@@ -55,15 +55,13 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       open={open}
       onOpen={() => setOpen(true)}
       onClose={() => setOpen(false)}
-      drawerType="front"
-      swipeEnabled
-      drawerStyle={[
-        styles.drawer,
-        // Closed, the panel waits beside the screen; its shadow must not show at the edge.
-        out ? styles.raised : null,
-        { backgroundColor: argbToCss(theme.canvasColor) },
-        swipe.drawerStyle,
-      ]}
+      width={DRAWER_WIDTH}
+      direction={swipe.direction}
+      dragging={swipe.dragging}
+      onPullStart={() => setOpened(true)}
+      drawerStyle={[{ backgroundColor: argbToCss(theme.canvasColor) }, swipe.drawerStyle]}
+      // Closed, the panel waits beside the screen; its shadow must not show at the edge.
+      raisedStyle={styles.raised}
       overlayStyle={[styles.scrim, swipe.overlayStyle]}
       overlayAccessibilityLabel="Close navigation menu"
       renderDrawerContent={() =>
@@ -79,7 +77,6 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
 }
 
 const styles = StyleSheet.create({
-  drawer: { width: DRAWER_WIDTH },
   raised: {
     ...Platform.select({
       android: { elevation: 16 },
