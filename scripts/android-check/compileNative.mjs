@@ -126,15 +126,20 @@ const webViewEvent = join(
 const moduleSources = filesUnder(AD_MODULE, '.kt');
 if (moduleSources.length === 0) fail(`no Kotlin sources under ${rel(AD_MODULE)}`);
 ok = compile(
-  `Kotlin ${kotlinVersion} of modules/audience-network (${moduleSources.length} files) and the patched web view event (kotlinc)`,
+  `Kotlin ${kotlinVersion} of modules/audience-network (${moduleSources.length} files, kotlinc)`,
   'java',
-  kotlinc(
-    [...moduleSources, webViewEvent, ...filesUnder(join(STUBS, 'kotlin'), '.kt')],
-    kotlinClasses,
-    [stubClasses],
-  ),
+  kotlinc([...moduleSources, ...filesUnder(join(STUBS, 'kotlin'), '.kt')], kotlinClasses, [
+    stubClasses,
+  ]),
 );
-ok =
+// The web view's files on their own, so that a mistake in the module does not show up twice.
+const webViewClasses = classes('webview');
+const webViewOk =
+  compile(
+    'the patched TopShouldStartLoadWithRequestEvent.kt of react-native-webview (kotlinc)',
+    'java',
+    kotlinc([webViewEvent], webViewClasses, [stubClasses]),
+  ) &&
   compile('the patched RNCWebViewClient.java of react-native-webview (javac)', 'javac', [
     '-d',
     javaClasses,
@@ -142,9 +147,10 @@ ok =
     '-nowarn',
     '-implicit:none',
     '-cp',
-    [stubClasses, kotlinClasses, stdlib].join(delimiter),
+    [stubClasses, webViewClasses, stdlib].join(delimiter),
     join(WEBVIEW, 'com/reactnativecommunity/webview/RNCWebViewClient.java'),
-  ]) && ok;
+  ]);
+ok = webViewOk && ok;
 
 console.log(
   '  not checked: the Swift of modules/audience-network/ios (no Swift compiler on this machine)',
