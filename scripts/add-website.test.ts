@@ -25,7 +25,11 @@ const ADD = [
   '--subtitle',
   'Every day',
   '--drawer',
+  // Spaces around the commas are not part of the words.
+  '--keywords',
+  "lucky, numbers ,today's",
 ];
+const KEYWORDS = ['lucky', 'numbers', "today's"];
 
 function run(script: string, root: string, args: readonly string[]) {
   const result = spawnSync(
@@ -56,7 +60,7 @@ function built(root: string) {
     const entries = c.projectActivities();
     const dashboard = entries.find((e) => e.kind === 'dashboard').activity;
     console.log(JSON.stringify({
-      screens: entries.map((e) => [e.kind, e.activity.title, e.activity.subtitle]),
+      screens: entries.map((e) => [e.kind, e.activity.title, e.activity.subtitle, e.activity.keywords]),
       routes: entries.map((e) => e.activity.route),
       cards: dashboard.placements.map((p) => entries.find((e) => e.activity.route === p.ownerRoute).cardFor(p.cardKey)).map((card) => [card.title, card.span, card.image]),
       drawer: c.projectDrawer().items.map((i) => i.kind === 'item' ? [i.activity.title, i.showSubtitle] : '-'),
@@ -67,7 +71,7 @@ function built(root: string) {
     encoding: 'utf8',
   });
   return JSON.parse(result.stdout) as {
-    screens: [string, string, string][];
+    screens: [string, string, string, string[]][];
     routes: string[];
     cards: [string, number, string][];
     drawer: ([string, boolean] | '-')[];
@@ -107,7 +111,7 @@ describe('a website added by the command', () => {
     const at = earlier.screens.length - 2;
     expect(content.screens).toEqual([
       ...earlier.screens.slice(0, at),
-      ['website', TITLE, 'Every day'],
+      ['website', TITLE, 'Every day', KEYWORDS],
       ...earlier.screens.slice(at),
     ]);
     // Its card just before the mail card, its picture in the folder of its route.
@@ -179,11 +183,14 @@ test('bad input is refused with the messages of the check, and nothing is writte
     path.join(REPO_ROOT, 'README.md'),
     '--span',
     '3',
+    '--keywords',
+    'lucky,, numbers',
   ]);
   expect(refused.status).toBe(1);
   expect(refused.err.split('\n').filter(Boolean)).toEqual([
     'add-website: --title: "Results" is already the title of the website at /website_1622466746_ecfc2401eb, with another address; expected a title of its own: the drawer and search show screens by title',
     'add-website: --url: "www.lucky.example.com" has no https:// in front; expected an https address, https://<host>/<path>, e.g. https://www.example.com/page',
+    'add-website: --keywords: "lucky,, numbers" has an empty keyword; expected words separated by commas, e.g. "lucky, numbers"',
     'add-website: --span: "3" is not a card width; expected 1 (half the width) or 2 (the full width)',
     `add-website: --picture: "${path.join(REPO_ROOT, 'README.md')}" is not a picture file; expected a file ending in .png, .jpg, .jpeg, .gif, .webp`,
     expect.stringMatching(/^usage: npm run add-website -- --title/),

@@ -1,10 +1,12 @@
 /**
  * `npm run add-website -- --title "…" --url https://… --picture <file> [--subtitle "…"]
- *  [--drawer] [--span 1|2] [--header-image https://…] [--search] [--root <project folder>]`
+ *  [--drawer] [--span 1|2] [--header-image https://…] [--search] [--keywords "a, b"]
+ *  [--root <project folder>]`
  *
  * Adds a website screen with everything it needs: its row in WEBSITES (its dashboard card, in
  * the project's route form), its web page address, optionally its drawer row and header image,
- * its picture in downloaded_assets/<route without "/">/ and the picture's bundled-image entry.
+ * its picture in downloaded_assets/<route without "/">/ and the picture's bundled-image entry;
+ * `--keywords` gives the words search finds it by, separated by commas.
  * A screen of the same title and address is left as it is. Bad input is refused with the
  * check's own messages; when the result does not pass the check, every file is put back.
  */
@@ -26,7 +28,8 @@ import type { Issue } from '../src/content/rules';
 
 const USAGE =
   'npm run add-website -- --title "<title>" --url https://… --picture <file> ' +
-  '[--subtitle "<text>"] [--drawer] [--span 1|2] [--header-image https://…] [--search]';
+  '[--subtitle "<text>"] [--drawer] [--span 1|2] [--header-image https://…] [--search] ' +
+  '[--keywords "<word>, <word>"]';
 
 export interface AddOptions {
   /** The folder the picture path is relative to. */
@@ -42,7 +45,16 @@ export async function addWebsite(
   options: AddOptions = {},
 ): Promise<string[]> {
   const flags = parseFlags(args, {
-    values: ['--title', '--url', '--picture', '--subtitle', '--span', '--header-image', '--root'],
+    values: [
+      '--title',
+      '--url',
+      '--picture',
+      '--subtitle',
+      '--span',
+      '--header-image',
+      '--keywords',
+      '--root',
+    ],
     switches: ['--drawer', '--search'],
   });
   if (flags.unknown.length > 0) {
@@ -55,6 +67,8 @@ export async function addWebsite(
   const picture = flags.values.get('--picture');
   const subtitle = flags.values.get('--subtitle');
   const headerImage = flags.values.get('--header-image');
+  const keywordsText = flags.values.get('--keywords');
+  const keywords = keywordsText?.split(',').map((word) => word.trim());
   const spanText = flags.values.get('--span') ?? '2';
 
   // Already there: the same title at the same address.
@@ -95,6 +109,12 @@ export async function addWebsite(
   if (headerImage !== undefined)
     refuse('--header-image', headerImage, rules.httpsIssue(headerImage));
   if (subtitle !== undefined) refuse('--subtitle', subtitle, rules.textIssue(subtitle));
+  if (keywords?.some((word) => word === '')) {
+    refuse('--keywords', keywordsText, {
+      problem: 'has an empty keyword',
+      expected: 'words separated by commas, e.g. "lucky, numbers"',
+    });
+  }
   const span = Number(spanText);
   refuse('--span', spanText, rules.spanIssue(span));
 
@@ -131,6 +151,9 @@ export async function addWebsite(
     `route: ${literal(route)}`,
     `title: ${literal(title!)}`,
     ...(subtitle !== undefined ? [`subtitle: ${literal(subtitle)}`] : []),
+    ...(keywords !== undefined
+      ? [`keywords: [${keywords.map((word) => literal(word)).join(', ')}]`]
+      : []),
     `search: ${flags.switches.has('--search')}`,
     'theme: buildStandardActivityTheme',
     `span: ${span}`,

@@ -91,7 +91,7 @@ function websiteEntry(row: WebsiteRow): WebsiteEntry {
     title: row.title,
     subtitle: row.subtitle ?? '',
     description: row.subtitle ?? '',
-    keywords: [],
+    keywords: row.keywords ?? [],
     navigation: 'drawer',
     headerImage: headerImage((headerImageUrls as Record<string, string>)[row.route]),
     actions: row.search ? [new SearchAction(), new AboutAction()] : [new AboutAction()],

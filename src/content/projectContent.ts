@@ -31,6 +31,11 @@ export interface WebsiteRow {
   title: string;
   /** Second line of its drawer row; none for the shipped websites. */
   subtitle?: string;
+  /**
+   * Words that search finds it by (joined by spaces and matched loosely, e.g. ['lucky',
+   * 'numbers']); none for the shipped websites, so search finds none of them.
+   */
+  keywords?: readonly string[];
   /** Whether its app bar carries the Search action. */
   search: boolean;
   /** The function that builds its theme, named without brackets (buildTheme.ts). */

@@ -33,6 +33,7 @@ export const FORMS = {
   span: '1 (half the width) or 2 (the full width)',
   text: 'a text that is not empty',
   optionalText: 'a text (it may be empty)',
+  keywords: "a list of words that search finds the screen by, e.g. ['lucky', 'numbers']",
   switch: 'true or false',
   size: 'a number above 0',
   distance: 'a number of 0 or more',

@@ -9,6 +9,7 @@ const WEBSITE_ROUTE =
   '"/website_", 10 digits (unix seconds), "_", 10 lower-case hex digits, e.g. /website_1622465143_8129e8fa60';
 const DASHBOARD_ROUTE =
   '"/dashboard_", 10 digits (unix seconds), "_", 10 lower-case hex digits, e.g. /dashboard_1622463927_ce8ae95792';
+const KEYWORDS = "a list of words that search finds the screen by, e.g. ['lucky', 'numbers']";
 const PICTURE = 'a picture file under downloaded_assets/ ending in .png, .jpg, .jpeg, .gif, .webp';
 // With the dashboard's route broken, its drawer row would name no screen too.
 const NO_DASHBOARD_ROW: Edit = ['content.DRAWER_LAYOUT.0', '-'];
@@ -121,6 +122,19 @@ test.each<[name: string, edits: Edit[], lines: string[]]>([
     'subtitle that is not a text',
     [['content.WEBSITES.1.subtitle', 3]],
     [`${C}: subtitle of ${SHOP}: 3 is not a text; expected a text (it may be empty)`],
+  ],
+  [
+    'keywords that are not a list',
+    [['content.WEBSITES.1.keywords', 'lucky numbers']],
+    [`${C}: search keywords of ${SHOP}: "lucky numbers" is not a list; expected ${KEYWORDS}`],
+  ],
+  [
+    'an empty keyword and one that is not a text',
+    [['content.WEBSITES.1.keywords', ['lucky', ' ', 7]]],
+    [
+      `${C}: search keyword 2 of ${SHOP}: " " is empty; expected ${KEYWORDS}`,
+      `${C}: search keyword 3 of ${SHOP}: 7 is not a text; expected ${KEYWORDS}`,
+    ],
   ],
   [
     'Search action that is not a switch',

@@ -55,12 +55,39 @@ function checkRoutesOwn({ screens, report }: SourceCheck): void {
   }
 }
 
+/** A website's search keywords: none, or a list of texts that are not empty. */
+function checkKeywords(
+  { report }: SourceCheck,
+  at: SourcePath,
+  label: string,
+  keywords: unknown,
+): void {
+  if (keywords === undefined) return;
+  if (!Array.isArray(keywords)) {
+    report(C, at, `search keywords of ${label}`, keywords, {
+      problem: 'is not a list',
+      expected: FORMS.keywords,
+    });
+    return;
+  }
+  keywords.forEach((word: unknown, k) => {
+    const issue = textIssue(word);
+    if (issue) {
+      report(C, [...at, k], `search keyword ${k + 1} of ${label}`, word, {
+        ...issue,
+        expected: FORMS.keywords,
+      });
+    }
+  });
+}
+
 function checkRow(
-  { screens, report, checkPicture }: SourceCheck,
+  check: SourceCheck,
   row: unknown,
   i: number,
   seenTitles: Map<string, number>,
 ): void {
+  const { screens, report, checkPicture } = check;
   const at = (key: string): SourcePath => ['WEBSITES', i, key];
   const label = screens[i + 1].label;
   if (!isRecord(row)) {
@@ -89,6 +116,7 @@ function checkRow(
       expected: FORMS.optionalText,
     });
   }
+  checkKeywords(check, at('keywords'), label, row.keywords);
   const search = switchIssue(row.search);
   if (search) report(C, at('search'), `Search action of ${label}`, row.search, search);
   if (typeof row.theme !== 'function') {
