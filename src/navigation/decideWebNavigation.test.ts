@@ -245,6 +245,20 @@ describe('decideWebNavigation', () => {
   });
 });
 
+test.each([
+  // A tap on an ad's landing page, redirected by the server to the store: no gesture any more.
+  ['Android, redirect after a tap', { hasGesture: false }],
+  ['Android, the tap itself', { hasGesture: true }],
+  ['iOS, redirect after a tap', { navigationType: 'other' }],
+  ['iOS, the tap itself', { navigationType: 'click' }],
+])('the page opens the store whatever the gesture: %s', async (_name, how) => {
+  const { context, links } = setUp();
+  const request = { address: 'market://details?id=com.example', isTopFrame: true, ...how };
+  expect(decideWebNavigation(request, context)).toBe('cancel');
+  await settle();
+  expect(links.opened).toStrictEqual(['market://details?id=com.example']);
+});
+
 test('an other app that refuses a link the page followed is written to the developer log', async () => {
   const { context, logged, links } = setUp();
   links.open = () => Promise.reject(new Error('No Activity found to handle Intent'));
