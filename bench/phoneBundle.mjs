@@ -26,10 +26,10 @@ import { parse } from '@babel/parser';
 
 import { expoExport, REPO_ROOT, UNATTENDED_ENV } from '../scripts/lib/expoExport.mjs';
 
-const log = (line) => process.stderr.write(`bench: ${line}\n`);
+const log = (/** @type {string} */ line) => process.stderr.write(`bench: ${line}\n`);
 
 /** The project of the bare app: bench/rn-floor in a scratch folder over the repo's node_modules. */
-export async function bareProject(work) {
+export async function bareProject(/** @type {string} */ work) {
   const project = join(work, 'rn-floor-project');
   await mkdir(project);
   for (const name of await readdir(join(REPO_ROOT, 'bench/rn-floor'))) {
@@ -48,7 +48,12 @@ export async function bareProject(work) {
 }
 
 /** `expo export -p android` of `projectDir` into `outDir`; throws with the exporter's output. */
-async function exportAndroid(projectDir, outDir, args, env) {
+async function exportAndroid(
+  /** @type {string} */ projectDir,
+  /** @type {string} */ outDir,
+  /** @type {string[]} */ args,
+  /** @type {Record<string, string>} */ env,
+) {
   const { code, output } = await expoExport({
     platforms: ['android'],
     outDir,
@@ -60,7 +65,7 @@ async function exportAndroid(projectDir, outDir, args, env) {
 }
 
 /** The one file ending in `ext` under the export's Android folder. */
-async function androidFile(outDir, ext) {
+async function androidFile(/** @type {string} */ outDir, /** @type {string} */ ext) {
   const dir = join(outDir, '_expo/static/js/android');
   const names = (await readdir(dir)).filter((name) => name.endsWith(ext));
   if (names.length !== 1) throw new Error(`expected one ${ext} file in ${dir}, found ${names}`);
@@ -74,7 +79,7 @@ const DIGIT = new Map([...BASE64].map((c, i) => [c, i]));
  * A source map's mappings: per generated line, its segments as [column, source index], the
  * segments without a source left out.
  */
-export function decodeMappings(mappings) {
+export function decodeMappings(/** @type {string} */ mappings) {
   const lines = [];
   // Only the column and the source are kept; the source index runs on across lines.
   let source = 0;
@@ -87,7 +92,7 @@ export function decodeMappings(mappings) {
       let value = 0;
       let shift = 0;
       for (const char of segment) {
-        const digit = DIGIT.get(char);
+        const digit = DIGIT.get(char) ?? 0;
         value += (digit & 31) << shift;
         if (digit & 32) {
           shift += 5;
@@ -109,13 +114,13 @@ export function decodeMappings(mappings) {
 }
 
 /** "react-native", "@sentry/core"; the app's own files, Metro's polyfills and the rest by kind. */
-export function packageOf(source) {
+export function packageOf(/** @type {string} */ source) {
   const parts = source.split('/node_modules/');
   if (parts.length === 1) {
     if (source.startsWith('\0')) return '(bundler prelude)';
     return '(app code)';
   }
-  const rest = parts.at(-1).split('/');
+  const rest = parts[parts.length - 1].split('/');
   return rest[0].startsWith('@') ? `${rest[0]}/${rest[1]}` : rest[0];
 }
 
@@ -124,7 +129,7 @@ export function packageOf(source) {
  * bytecode offsets: each mapped instruction's bytes, up to the next one, go to its source's
  * package. What no instruction covers (headers, string and literal tables) is left over.
  */
-export function bytesByPackage(map) {
+export function bytesByPackage(/** @type {any} */ map) {
   const [segments = []] = decodeMappings(map.mappings);
   segments.sort((a, b) => a[0] - b[0]);
   const sizes = new Map();
@@ -145,7 +150,7 @@ const FUNCTIONS = new Set([
 ]);
 
 /** The function a call runs right away: `(function () {...})()`, `(() => ...)()`, `.call(...)`. */
-function invokedFunction(call) {
+function invokedFunction(/** @type {any} */ call) {
   let callee = call.callee;
   if (
     callee.type === 'MemberExpression' &&
@@ -165,10 +170,12 @@ function invokedFunction(call) {
  * dependencies each of its own getters requires (`get AppRegistry() { return require(...) }`),
  * which a read of that property runs.
  */
-export function factoryRequires(factory) {
-  const [, requireName, importDefault, importAll, , , mapName] = factory.params.map((p) => p.name);
+export function factoryRequires(/** @type {any} */ factory) {
+  const [, requireName, importDefault, importAll, , , mapName] = factory.params.map(
+    (/** @type {any} */ p) => p.name,
+  );
   const requireNames = new Set([requireName, importDefault, importAll]);
-  const depOf = (node) => {
+  const depOf = (/** @type {any} */ node) => {
     const [first] = node.arguments ?? [];
     return node.type === 'CallExpression' &&
       node.callee.type === 'Identifier' &&
@@ -187,6 +194,7 @@ export function factoryRequires(factory) {
     }
   }
   /** Requires found under `node`, not entering functions unless `enter(fn)` says so. */
+  /** @type {(node: any, onNode: (n: any) => void, enter: (fn: any) => boolean) => void} */
   const walk = (node, onNode, enter) => {
     if (!node || typeof node.type !== 'string') return;
     onNode(node);
@@ -204,7 +212,7 @@ export function factoryRequires(factory) {
   const held = new Map();
   const reads = new Map();
   const entered = new Set();
-  const atLoad = (node) => {
+  const atLoad = (/** @type {any} */ node) => {
     const dep = depOf(node);
     if (dep !== null) requires.add(dep);
     if (node.type === 'VariableDeclarator' && node.id.type === 'Identifier' && node.init) {
@@ -243,11 +251,11 @@ export function factoryRequires(factory) {
   }
 
   const getters = new Map();
-  const addGetter = (name, fn) => {
+  const addGetter = (/** @type {string} */ name, /** @type {any} */ fn) => {
     const deps = getters.get(name) ?? new Set();
     walk(
       fn.body,
-      (n) => {
+      (/** @type {any} */ n) => {
         const dep = depOf(n);
         if (dep !== null) deps.add(dep);
       },
@@ -257,7 +265,7 @@ export function factoryRequires(factory) {
   };
   walk(
     factory.body,
-    (node) => {
+    (/** @type {any} */ node) => {
       if (node.type === 'ObjectMethod' && node.kind === 'get' && node.key.type === 'Identifier') {
         addGetter(node.key.name, node);
       }
@@ -287,7 +295,10 @@ export function factoryRequires(factory) {
  * modules it starts (`__r(id)` at the top level), and those their factories require as they run.
  * `sourceOf(from, to)` names the source of generated lines.
  */
-export function modulesAtLoad(code, sourceOf) {
+export function modulesAtLoad(
+  /** @type {string} */ code,
+  /** @type {(from: number, to: number) => string | null} */ sourceOf,
+) {
   const ast = parse(code, { sourceType: 'script', errorRecovery: true });
   const modules = new Map();
   const starts = [];
@@ -295,24 +306,25 @@ export function modulesAtLoad(code, sourceOf) {
     const call = statement.type === 'ExpressionStatement' ? statement.expression : null;
     if (call?.type !== 'CallExpression' || call.callee.type !== 'Identifier') continue;
     if (call.callee.name === '__d') {
-      const [factory, id, deps] = call.arguments;
+      const [factory, id, deps] = /** @type {any[]} */ (call.arguments);
       modules.set(id.value, {
         factory,
-        deps: deps.elements.map((d) => d.value),
+        deps: deps.elements.map((/** @type {any} */ d) => d.value),
         source: sourceOf(factory.body.loc.start.line, factory.body.loc.end.line),
       });
     } else if (call.callee.name === '__r') {
-      starts.push(call.arguments[0].value);
+      starts.push(/** @type {any} */ (call.arguments[0]).value);
     }
   }
   const reading = new Map();
-  const readingOf = (id) => {
+  const readingOf = (/** @type {number} */ id) => {
     if (!reading.has(id)) reading.set(id, factoryRequires(modules.get(id).factory));
     return reading.get(id);
   };
   const run = new Set();
   const queue = [...starts];
   // A property read at load through a getter runs that getter's requires too.
+  /** @type {[number, Set<string>][]} */
   const readProps = [];
   const drain = () => {
     while (queue.length) {
@@ -345,9 +357,9 @@ export function modulesAtLoad(code, sourceOf) {
 }
 
 /** For generated lines `from` to `to`, the source of the first mapped segment among them. */
-function lineSources(map) {
+function lineSources(/** @type {any} */ map) {
   const lines = decodeMappings(map.mappings);
-  return (from, to) => {
+  return (/** @type {number} */ from, /** @type {number} */ to) => {
     for (let l = from - 1; l < lines.length && l < to; l++) {
       if (lines[l].length) return map.sources[lines[l][0][1]];
     }
@@ -359,7 +371,12 @@ function lineSources(map) {
  * Exports `projectDir` for Android twice (release bytecode; unminified JavaScript), into folders
  * named after `name` in `work`, with `env` on top of the exporter's, and reads both.
  */
-export async function measureProject(projectDir, work, name, env = {}) {
+export async function measureProject(
+  /** @type {string} */ projectDir,
+  /** @type {string} */ work,
+  /** @type {string} */ name,
+  /** @type {Record<string, string>} */ env = {},
+) {
   const hermesDir = join(work, `${name}-android`);
   const plainDir = join(work, `${name}-android-plain`);
   await Promise.all([
@@ -378,7 +395,8 @@ export async function measureProject(projectDir, work, name, env = {}) {
 }
 
 /** Both projects measured: `{ app, bare }`. Exports go into `work`. */
-export async function measurePhoneBundles(work) {
+export async function measurePhoneBundles(/** @type {string} */ work) {
+  await mkdir(work, { recursive: true });
   const bare = await bareProject(work);
   const [app, floor] = await Promise.all([
     measureProject(process.env.BENCH_PHONE_APP ?? REPO_ROOT, work, 'app'),
@@ -387,12 +405,13 @@ export async function measurePhoneBundles(work) {
   return { app, bare: floor };
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 /** The report's lines: sizes, the bytecode by package, the modules run at load; ratios last. */
-export function phoneReport({ app, bare }, { packages = 16 } = {}) {
+export function phoneReport(/** @type {any} */ { app, bare }, { packages = 16 } = {}) {
   const lines = [];
-  const row = (label, ...cells) => lines.push(`  ${label.padEnd(44)}${cells.join('  ')}`);
+  const row = (/** @type {string} */ label, /** @type {string[]} */ ...cells) =>
+    lines.push(`  ${label.padEnd(44)}${cells.join('  ')}`);
   lines.push('Android bundle (expo export -p android --source-maps, Hermes bytecode)');
   row('Hermes bundle, app', kib(app.bundle).padStart(12));
   row('Hermes bundle, bare React Native app', kib(bare.bundle).padStart(12));

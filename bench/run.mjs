@@ -17,6 +17,7 @@ import { serveStatic } from '../scripts/lib/server.mjs';
 import { builtBytes, bytesOf } from './bytes.mjs';
 import { buildFloors } from './floors.mjs';
 import { phoneExport } from './jobs/android.mjs';
+import { measurePhoneBundles, phoneReport } from './phoneBundle.mjs';
 import { firstScreenJob } from './jobs/firstScreen.mjs';
 import { keystrokeJob } from './jobs/keystroke.mjs';
 import { readyJob } from './jobs/ready.mjs';
@@ -96,6 +97,14 @@ async function main() {
     // The first-screen jobs open their pages at this width: their samples are its samples.
     for (const name of ['app', 'rn']) {
       samples[`width ${VIEWPORT.width}/${name}`] = samples[`first screen/${name}`];
+    }
+
+    // The Android bundle against the bare app, by package and by modules run at load.
+    if (PHONE) {
+      log('exporting the app and the bare app for Android, with source maps…');
+      console.log(
+        `${phoneReport(await measurePhoneBundles(join(work, 'phone-bundles'))).join('\n')}\n`,
+      );
     }
 
     report({
