@@ -28,7 +28,7 @@ export const UNATTENDED_ENV = { CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '
  * Runs `expo export -p <platform>… --output-dir <outDir> <args>` in `projectDir`, with the web
  * settings above when the web is among the platforms. With `show` the exporter writes to this
  * process's terminal, otherwise its output is collected into `output`. Resolves (never rejects)
- * with the exit code; a signal that stops this process stops the exporter and its workers too.
+ * with the exit code; a stop signal to this process stops the exporter and its workers too.
  *
  * @param {{
  *   platforms: Platform[],
@@ -58,26 +58,15 @@ export function expoExport({
     outDir,
     ...args,
   ];
-  const group = process.platform !== 'win32';
   return new Promise((done) => {
     const child = spawn(process.execPath, argv, {
       cwd: projectDir,
       env: { ...process.env, ...(platforms.includes('web') ? WEB_EXPORT_ENV : {}), ...env },
       stdio: show ? 'inherit' : ['ignore', 'pipe', 'pipe'],
       // Its own process group, so that stopping this process stops the bundler's workers too.
-      detached: group,
+      detached: GROUPS,
     });
-    /** @param {NodeJS.Signals} signal */
-    const stop = (signal) => {
-      try {
-        if (child.pid !== undefined) process.kill(group ? -child.pid : child.pid, signal);
-      } catch {
-        // already gone
-      }
-      process.exit(1);
-    };
-    const signals = /** @type {const} */ (['SIGINT', 'SIGTERM']);
-    for (const signal of signals) process.on(signal, stop);
+    running(child, true);
     let output = '';
     /** @param {Buffer} data */
     const collect = (data) => (output += data);
@@ -85,10 +74,51 @@ export function expoExport({
     child.stderr?.on('data', collect);
     /** @param {ExportResult} result */
     const finish = (result) => {
-      for (const signal of signals) process.off(signal, stop);
+      running(child, false);
       done(result);
     };
     child.on('error', (error) => finish({ code: 1, output: output + String(error) }));
-    child.on('close', (code, signal) => finish({ code: code ?? (signal ? 1 : 0), output }));
+    child.on('close', (code, signal) => {
+      const ended = code ?? (signal ? 1 : 0);
+      // Stopped halfway, its output is no export even when it says 0.
+      finish({ code: stopping && ended === 0 ? 1 : ended, output });
+    });
   });
+}
+
+const GROUPS = process.platform !== 'win32';
+const SIGNALS = /** @type {const} */ (['SIGINT', 'SIGTERM']);
+/** @type {Set<import('node:child_process').ChildProcess>} */
+const exporters = new Set();
+let stopping = false;
+
+/**
+ * Passes a stop on to every running exporter (several may run at once, as in the bench). Each
+ * then ends with a failing code, which its caller reports as it reports any failed export, and
+ * cleans up after; the exporter takes a few seconds to stop its bundler.
+ *
+ * @param {NodeJS.Signals} signal
+ */
+function stopAll(signal) {
+  stopping = true;
+  process.exitCode = 1;
+  for (const child of exporters) {
+    try {
+      if (child.pid !== undefined) process.kill(GROUPS ? -child.pid : child.pid, signal);
+    } catch {
+      // already gone
+    }
+  }
+}
+
+/**
+ * @param {import('node:child_process').ChildProcess} child
+ * @param {boolean} on
+ */
+function running(child, on) {
+  const before = exporters.size;
+  if (on) exporters.add(child);
+  else exporters.delete(child);
+  if (before === 0 && exporters.size === 1) for (const s of SIGNALS) process.on(s, stopAll);
+  if (before === 1 && exporters.size === 0) for (const s of SIGNALS) process.off(s, stopAll);
 }
