@@ -1,5 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type Ref } from 'react';
-import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { Glyph } from '@/components/Glyph';
 import type { GlyphFamily } from '@/components/glyphTable';
@@ -19,6 +26,8 @@ export function AppBarActionButton(props: {
   mirrored?: boolean;
   testID?: string;
   tooltip?: string;
+  /** What it asked for is on its way: a progress ring stands in for the icon. */
+  busy?: boolean;
   ref?: Ref<View>;
 }) {
   const { ref, tooltip } = props;
@@ -45,6 +54,7 @@ export function AppBarActionButton(props: {
       ref={setElement}
       accessibilityRole="button"
       accessibilityLabel={props.accessibilityLabel}
+      aria-busy={props.busy ? true : undefined}
       testID={props.testID}
       onPress={props.onPress}
       onHoverIn={() => setHovered(true)}
@@ -60,13 +70,20 @@ export function AppBarActionButton(props: {
               pointerEvents="none"
             />
           ) : null}
-          <Glyph
-            codePoint={props.codePoint}
-            family={props.family ?? 'MaterialIcons'}
-            size={BAR_ICON_SIZE}
-            color={props.color}
-            mirrored={props.mirrored}
-          />
+          {props.busy ? (
+            <ActivityIndicator
+              color={props.color}
+              style={{ width: BAR_ICON_SIZE, height: BAR_ICON_SIZE }}
+            />
+          ) : (
+            <Glyph
+              codePoint={props.codePoint}
+              family={props.family ?? 'MaterialIcons'}
+              size={BAR_ICON_SIZE}
+              color={props.color}
+              mirrored={props.mirrored}
+            />
+          )}
         </>
       )}
     </Pressable>

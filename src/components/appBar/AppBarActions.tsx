@@ -2,9 +2,11 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { useLate } from '@/components/LateProgress';
 import { useSearchToggle } from '@/components/search/useSearchToggle';
 import type { AppBarAction } from '@/content/records';
 import { useTextStyle } from '@/content/useTextStyle';
+import { useRouteWaiting } from '@/navigation/routePreparation';
 import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 import { useLater } from '@/platform/later';
 
@@ -23,6 +25,7 @@ function actionName(action: AppBarAction): string {
 function layoutActions(
   actions: readonly AppBarAction[] | null | undefined,
   context: ActionContext,
+  busy: (action: AppBarAction) => boolean,
 ): ReactNode[] {
   if (!actions || actions.length === 0) return [];
   const button = (action: AppBarAction, index: number) => (
@@ -32,6 +35,7 @@ function layoutActions(
       color={context.iconColor}
       accessibilityLabel={actionName(action)}
       tooltip={action.tooltip}
+      busy={busy(action)}
       onPress={() => runAction(action, context)}
     />
   );
@@ -55,7 +59,10 @@ export function AppBarActions(props: {
     palette: theme.palette,
     menuLabelStyle: useTextStyle(theme.textTheme.subtitle1),
   };
-  return <View style={styles.actions}>{layoutActions(props.actions, context)}</View>;
+  // A tapped About whose screen is still on its way shows it is coming, once that takes a while.
+  const aboutLate = useLate(useRouteWaiting('/about'));
+  const busy = (action: AppBarAction) => action.kind === 'about' && aboutLate;
+  return <View style={styles.actions}>{layoutActions(props.actions, context, busy)}</View>;
 }
 
 /** The overflow menu, once its module is there; its button's place is kept meanwhile. */

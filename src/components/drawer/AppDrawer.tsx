@@ -2,8 +2,10 @@ import { createContext, useContext, useMemo, useState, type ReactNode } from 're
 import { Platform, StyleSheet } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { LateProgress } from '@/components/LateProgress';
 import { argbToCss } from '@/content/color';
 import type { Activity, DrawerConfig } from '@/content/records';
+import { useRouteWaiting } from '@/navigation/routePreparation';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
 import { useLater } from '@/platform/later';
 
@@ -47,6 +49,8 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
   if (out && !opened) setOpened(true);
   const content = useLater(drawerPanelPart, opened);
   const theme = useFrameTheme();
+  // A row tapped in the open panel whose screen is still on its way (the panel stays until then).
+  const routeWaiting = useRouteWaiting();
   useLocalStep(open, () => setOpen(false));
   const control = useMemo<DrawerControl>(() => ({ open: () => setOpen(true) }), []);
 
@@ -64,9 +68,18 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
       raisedStyle={styles.raised}
       overlayStyle={[styles.scrim, swipe.overlayStyle]}
       overlayAccessibilityLabel="Close navigation menu"
-      renderDrawerContent={() =>
-        opened && content ? <content.DrawerView config={props.drawerConfig} open={open} /> : null
-      }
+      renderDrawerContent={() => (
+        <>
+          {opened && content ? (
+            <content.DrawerView config={props.drawerConfig} open={open} />
+          ) : null}
+          {/* On a slow network the panel shows that its rows, or the screen asked for, are coming. */}
+          <LateProgress
+            waiting={(opened && !content) || (open && routeWaiting)}
+            color={argbToCss(theme.palette.primary)}
+          />
+        </>
+      )}
     >
       <DrawerControlContext.Provider value={control}>
         {props.children}

@@ -1,6 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { LateProgress } from '@/components/LateProgress';
 import { webTransition } from '@/components/webTransition';
 import { argbToCss } from '@/content/color';
 import { useLater } from '@/platform/later';
@@ -47,6 +48,12 @@ export function SearchOverlay(props: { height: number; onQuery: (text: string) =
         ]}
       >
         {opened && field ? <field.SearchField onQuery={props.onQuery} /> : null}
+        {/* On a slow network the strip shows that its field is coming. */}
+        <LateProgress
+          waiting={open && !field}
+          color={argbToCss(theme.palette.primary)}
+          size="small"
+        />
       </View>
     </View>
   );
