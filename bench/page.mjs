@@ -20,7 +20,9 @@ import { TITLES, WAIT_MS } from './settings.mjs';
  *   viewport?: { width: number, height: number },
  *   trackScripts?: boolean,
  *   effect?: import('./probes.mjs').TapEffect,
+ *   titles?: string[],
  * }} PageOptions
+ * `titles`: the card titles whose painting is the first screen (the seven shipped cards).
  */
 
 /**
@@ -37,7 +39,7 @@ import { TITLES, WAIT_MS } from './settings.mjs';
 export async function benchPage(
   browser,
   url,
-  { viewport = VIEWPORT, trackScripts = false, effect },
+  { viewport = VIEWPORT, trackScripts = false, effect, titles = TITLES },
 ) {
   // No request routing: Playwright would hold every request of the page in a round trip to this
   // process, which costs a page of many small files more than one of a single bundle. Outside
@@ -57,7 +59,7 @@ export async function benchPage(
     });
   }
   app.page.setDefaultTimeout(WAIT_MS);
-  await app.page.addInitScript(firstScreenProbe, TITLES);
+  await app.page.addInitScript(firstScreenProbe, titles);
   if (effect) await app.page.addInitScript(readyProbe, effect);
   /** @param {string} mark */
   const scriptsBy = async (mark) => {

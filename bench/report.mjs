@@ -1,5 +1,6 @@
 // The bench's lines, in the order the README lists them; ratios last. Sets a failing exit code
 // when a first screen or ready measure has no samples.
+import { scaleLines } from './jobs/scale.mjs';
 import { WIDTHS, log } from './settings.mjs';
 
 /**
@@ -100,6 +101,9 @@ export function report({ samples, loaded, built, phone, failures }) {
     }
   }
 
+  const scale = s('scale first screen/shipped') ? scaleLines(s, width) : null;
+  if (scale) lines.push('', ...scale.lines);
+
   /** @param {string} a @param {string} b */
   const ratio = (a, b) => {
     const [x, y] = [s(a), s(b)];
@@ -113,6 +117,7 @@ export function report({ samples, loaded, built, phone, failures }) {
     row(`first screen at ${w} px, app / bare RN`, ratio(`width ${w}/app`, `width ${w}/rn`));
   }
   row('first screen, app / HTML floor', ratio('first screen/app', 'first screen/html'));
+  if (scale) lines.push(...scale.ratios);
   console.log(lines.join('\n'));
 
   if (failures.size > 0) {

@@ -4,7 +4,8 @@
 // bundle and assets of the app beside a bare React Native app. Ratios come last.
 // BENCH_RUNS (default 9, at least 7) alternating runs; BENCH_PORTS="a,b,c" fixes the three ports
 // (app, HTML floor, RN floor; default free ports); BENCH_APP_DIST reuses an existing web build;
-// BENCH_PHONE=0 skips the Android export.
+// BENCH_PHONE=0 skips the Android export; BENCH_SCALE=0 the run with many website screens
+// (bench/jobs/scale.mjs: BENCH_SCALE_SITES, BENCH_SCALE_DIST).
 // Each measure is a job of its own in bench/jobs/; this file builds, serves and runs the rounds.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -22,6 +23,7 @@ import { firstScreenJob } from './jobs/firstScreen.mjs';
 import { keystrokeJob } from './jobs/keystroke.mjs';
 import { readyJob } from './jobs/ready.mjs';
 import { widthJob } from './jobs/width.mjs';
+import { buildScaled, SCALE, scaleJobs } from './jobs/scale.mjs';
 import { report } from './report.mjs';
 import { attempt, log, OFFLINE, PHONE, PORTS, RUNS, WIDTHS } from './settings.mjs';
 
@@ -45,11 +47,17 @@ async function main() {
   let browser;
   try {
     log(`building the app and the floors (web${PHONE ? ', Android' : ''})…`);
-    const [built, floors] = await Promise.all([buildApp(work), buildFloors(work)]);
+    const [built, floors, scaledDir] = await Promise.all([
+      buildApp(work),
+      buildFloors(work),
+      SCALE ? buildScaled(work) : null,
+    ]);
     const app = await serveStatic(built.web, { port: PORTS[0] });
     const html = await serveStatic(floors.htmlDir, { port: PORTS[1] });
     const rn = await serveStatic(floors.rnDir, { port: PORTS[2] });
     servers.push(app, html, rn);
+    const scaled = scaledDir ? await serveStatic(scaledDir, { port: 0 }) : null;
+    if (scaled) servers.push(scaled);
 
     browser = await launchBrowser([OFFLINE]);
     /** @type {Record<string, (number | undefined)[]>} */
@@ -85,6 +93,7 @@ async function main() {
           ]),
       ),
       ['search keystroke', keystrokeJob(bench)],
+      ...(scaled ? scaleJobs(bench, { shipped: app.url, scaled: scaled.url }) : []),
     ];
     log(`warm-up, then ${RUNS} alternating runs of ${jobs.length} pages…`);
     for (let round = 0; round <= RUNS; round++) {

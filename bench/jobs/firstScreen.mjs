@@ -11,7 +11,7 @@ import { measureCardTap } from './cardTap.mjs';
  *
  * @param {import('playwright-core').Page} page
  */
-async function heapAfterStart(page) {
+export async function heapAfterStart(page) {
   const cdp = await page.context().newCDPSession(page);
   await page.waitForTimeout(500);
   await cdp.send('HeapProfiler.collectGarbage');

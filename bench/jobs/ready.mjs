@@ -12,7 +12,7 @@ const RETAP_MS = 250;
  *
  * @type {Record<'app' | 'rn', import('../probes.mjs').TapEffect>}
  */
-const TAP_EFFECT = {
+export const TAP_EFFECT = {
   app: { route: TAP_CARD.route, text: TAP_CARD.title },
   rn: { route: null, text: `Opened ${TAP_CARD.title}` },
 };
@@ -27,7 +27,7 @@ const TAP_EFFECT = {
  * @param {import('../probes.mjs').TapEffect} effect
  * @param {import('../page.mjs').PageOptions} [options]
  */
-async function openReady(browser, url, effect, options = {}) {
+export async function openReady(browser, url, effect, options = {}) {
   const opened = await benchPage(browser, url, { ...options, effect });
   const { page } = opened;
   await page.goto(url, { waitUntil: 'commit' });
