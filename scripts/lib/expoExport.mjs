@@ -58,15 +58,17 @@ export function expoExport({
     outDir,
     ...args,
   ];
+  const grouped = GROUPS && !show;
   return new Promise((done) => {
     const child = spawn(process.execPath, argv, {
       cwd: projectDir,
       env: { ...process.env, ...(platforms.includes('web') ? WEB_EXPORT_ENV : {}), ...env },
       stdio: show ? 'inherit' : ['ignore', 'pipe', 'pipe'],
-      // Its own process group, so that stopping this process stops the bundler's workers too.
-      detached: GROUPS,
+      // Unwatched, in a process group of its own, so that a stop reaches the bundler's workers
+      // too; shown, in the terminal's, so that Ctrl-C reaches it there and it can ask questions.
+      detached: grouped,
     });
-    running(child, true);
+    running(child, grouped);
     let output = '';
     /** @param {Buffer} data */
     const collect = (data) => (output += data);
@@ -74,7 +76,7 @@ export function expoExport({
     child.stderr?.on('data', collect);
     /** @param {ExportResult} result */
     const finish = (result) => {
-      running(child, false);
+      running(child, null);
       done(result);
     };
     child.on('error', (error) => finish({ code: 1, output: output + String(error) }));
@@ -88,8 +90,9 @@ export function expoExport({
 
 const GROUPS = process.platform !== 'win32';
 const SIGNALS = /** @type {const} */ (['SIGINT', 'SIGTERM']);
-/** @type {Set<import('node:child_process').ChildProcess>} */
-const exporters = new Set();
+/** Each running exporter, and whether it leads a process group of its own. */
+/** @type {Map<import('node:child_process').ChildProcess, boolean>} */
+const exporters = new Map();
 let stopping = false;
 
 /**
@@ -102,9 +105,9 @@ let stopping = false;
 function stopAll(signal) {
   stopping = true;
   process.exitCode = 1;
-  for (const child of exporters) {
+  for (const [child, grouped] of exporters) {
     try {
-      if (child.pid !== undefined) process.kill(GROUPS ? -child.pid : child.pid, signal);
+      if (child.pid !== undefined) process.kill(grouped ? -child.pid : child.pid, signal);
     } catch {
       // already gone
     }
@@ -113,12 +116,12 @@ function stopAll(signal) {
 
 /**
  * @param {import('node:child_process').ChildProcess} child
- * @param {boolean} on
+ * @param {boolean | null} grouped whether it leads a group; null once it has ended
  */
-function running(child, on) {
+function running(child, grouped) {
   const before = exporters.size;
-  if (on) exporters.add(child);
-  else exporters.delete(child);
+  if (grouped === null) exporters.delete(child);
+  else exporters.set(child, grouped);
   if (before === 0 && exporters.size === 1) for (const s of SIGNALS) process.on(s, stopAll);
   if (before === 1 && exporters.size === 0) for (const s of SIGNALS) process.off(s, stopAll);
 }
