@@ -129,6 +129,39 @@ test('two cards tapped before the app has started: both open, and back walks bac
   }
 });
 
+test('a scroll before the app has started: the app goes on from it, the toolbar faded as far', async () => {
+  const app = await pageWithHeldScript();
+  try {
+    await app.page.goto(baseURL() + '/', { waitUntil: 'commit' });
+    await waitOnScreen(app.page, PREMIER.title);
+    const toolbar = app.page.getByTestId('dashboard-toolbar');
+    const opacity = () => toolbar.evaluate((element) => Number(getComputedStyle(element).opacity));
+    // The page scrolls by itself; its toolbar does not follow before the app is there.
+    await app.page.mouse.move(200, 500);
+    await app.page.mouse.wheel(0, 40);
+    await app.page.waitForFunction(() =>
+      [...document.querySelectorAll('#root *')].some((element) => element.scrollTop > 0),
+    );
+    const scrolled = await app.page.evaluate(() =>
+      Math.max(...[...document.querySelectorAll('#root *')].map((element) => element.scrollTop)),
+    );
+    assert.equal(await opacity(), 1);
+    app.letThrough();
+    await started(app.page);
+    // Faded over the header's last 56 px, as far as the page was scrolled.
+    const faded = Math.max(0, (56 - scrolled) / 56);
+    await app.page.waitForFunction(
+      ([element, expected]) =>
+        Math.abs(
+          Number(getComputedStyle(/** @type {Element} */ (element)).opacity) - Number(expected),
+        ) < 0.02,
+      /** @type {const} */ ([await toolbar.elementHandle(), faded]),
+    );
+  } finally {
+    await app.context.close();
+  }
+});
+
 test('another route shows nothing of the dashboard while the app is on its way', async () => {
   const app = await pageWithHeldScript();
   try {
