@@ -52,7 +52,7 @@ echo "check:android: the web view patch (patches/, applied by postinstall)"
 node scripts/android-check/checkWebViewPatch.mjs "$ROOT" || status=1
 
 echo "check:android: native code (kotlinc and javac against scripts/android-check/stubs)"
-node scripts/android-check/compileNative.mjs "$SCRATCH/classes" || status=1
+node scripts/android-check/compileNative.mjs "$SCRATCH/classes" "$PROJECT/android/app/build.gradle" || status=1
 
 echo "check:android: phone bundles (expo export -p android -p ios, Hermes bytecode)"
 wait "$bundles_pid" || status=1

@@ -1,21 +1,32 @@
 // Compiles the app's own native code that no Gradle run checks here:
-//   node scripts/android-check/compileNative.mjs <scratch folder>
+//   node scripts/android-check/compileNative.mjs <scratch folder> [generated app/build.gradle]
 // - the ad module's Kotlin (modules/audience-network/android), with the JVM compiler of the npm
 //   package kotlin-compiler, against the stubs in stubs/ (android.*, the ad SDK, expo-modules-core's
 //   Module DSL; each file says where its signatures come from), at React Native's Kotlin language
 //   version;
 // - the files the react-native-webview patch changes: its Kotlin event with kotlinc, its Java
 //   client with javac, against the same stubs.
+// - the generated android/app/build.gradle with groovyc (Debian's groovy), when it is installed:
+//   Groovy syntax, and the classes it names (Gradle's default imports), not what Gradle does with it.
 // Swift is not checked: there is no Swift compiler on these machines.
 // Each compiler error is printed as file:line:column: message; exit code 1 when there is one.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync } from 'node:fs';
-import { delimiter, join, relative, resolve } from 'node:path';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import { delimiter, dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const STUBS = fileURLToPath(new URL('stubs', import.meta.url));
 const out = resolve(process.argv[2] ?? join(ROOT, '.expo/compile-native'));
+const appGradle = process.argv[3] ? resolve(process.argv[3]) : null;
 const KOTLIN_HOME = join(ROOT, 'node_modules/kotlin-compiler');
 const WEBVIEW = join(ROOT, 'node_modules/react-native-webview/android/src/main/java');
 const AD_MODULE = join(ROOT, 'modules/audience-network/android/src/main/java');
@@ -60,14 +71,20 @@ const kotlinVersion = /^kotlin\s*=\s*"(\d+\.\d+)/m.exec(toml)?.[1] ?? '2.1';
  * Runs a compiler; its error lines, with paths relative to the repo.
  *
  * @param {string} label @param {string} command @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env] @param {Record<string, string>} [shownAs] paths to print otherwise
  */
-function compile(label, command, args) {
-  const run = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 << 20 });
+function compile(label, command, args, env = process.env, shownAs = {}) {
+  const run = spawnSync(command, args, { cwd: ROOT, encoding: 'utf8', maxBuffer: 64 << 20, env });
   const text = `${run.stdout ?? ''}${run.stderr ?? ''}`;
   const errors = text
     .split('\n')
-    .filter((line) => /(^|:\s)error:/.test(line))
-    .map((line) => line.replaceAll(ROOT, '').replace(/^\/+/, ''));
+    .filter((line) => /(^|:\s)error:|\.groovy: \d+: /.test(line))
+    .map((line) =>
+      Object.entries(shownAs)
+        .reduce((text, [path, shown]) => text.replaceAll(path, shown), line)
+        .replaceAll(ROOT, '')
+        .replace(/^\/+/, ''),
+    );
   if (run.status !== 0) {
     if (errors.length === 0)
       errors.push(text.trim().split('\n').slice(-5).join(' / ') || 'no output');
@@ -152,6 +169,31 @@ const webViewOk =
   ]);
 ok = webViewOk && ok;
 
+// Gradle reads build.gradle with its default imports (org.gradle.api.* among them). Debian's
+// groovyc looks for the JDK at JAVA_HOME or default-java; the javac found above is given to it.
+const javac = spawnSync('sh', ['-c', 'command -v javac'], { encoding: 'utf8' }).stdout.trim();
+const groovyEnv = {
+  ...process.env,
+  JAVA_HOME: process.env.JAVA_HOME || dirname(dirname(realpathSync(javac))),
+};
+const hasGroovyc =
+  spawnSync('groovyc', ['-version'], { stdio: 'ignore', env: groovyEnv }).status === 0;
+if (appGradle && hasGroovyc) {
+  const script = join(classes('gradle'), 'app_build.groovy');
+  writeFileSync(script, `import org.gradle.api.*; ${readFileSync(appGradle, 'utf8')}`);
+  ok =
+    compile(
+      'the generated android/app/build.gradle (groovyc)',
+      'groovyc',
+      ['-cp', stubClasses, '-d', classes('gradle-classes'), script],
+      groovyEnv,
+      { [script]: 'android/app/build.gradle (generated)' },
+    ) && ok;
+} else if (appGradle) {
+  console.log(
+    '  not checked: the Groovy of the generated android/app/build.gradle (no groovyc; Debian: groovy)',
+  );
+}
 console.log(
   '  not checked: the Swift of modules/audience-network/ios (no Swift compiler on this machine)',
 );
