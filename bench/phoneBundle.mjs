@@ -338,7 +338,8 @@ export function modulesAtLoad(
     }
   };
   for (drain(); readProps.length; drain()) {
-    const [target, props] = readProps.pop();
+    // The loop runs only while there is one.
+    const [target, props] = /** @type {[number, Set<string>]} */ (readProps.pop());
     if (!modules.has(target)) continue;
     const { getters } = readingOf(target);
     for (const prop of props) {
