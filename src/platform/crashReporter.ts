@@ -1,4 +1,10 @@
-import * as Sentry from '@sentry/react-native';
+import {
+  captureException,
+  init,
+  reactNavigationIntegration,
+  setTag,
+  setUser,
+} from '@sentry/react-native';
 
 import { captureHint, clientBeforeSend } from './crashReporterCore';
 import type { CrashOptions, CrashReporter } from './types';
@@ -9,12 +15,12 @@ const GLOBAL_CATCHERS = new Set(['ReactNativeErrorHandlers', 'GlobalHandlers', '
 
 /** Crash reporting on phones over Sentry's React Native client (the web build has its own twin). */
 export function createCrashReporter(): CrashReporter {
-  const navigation = Sentry.reactNavigationIntegration();
+  const navigation = reactNavigationIntegration();
   return {
     async init(configure, appRunner) {
       const options: CrashOptions = {};
       configure(options);
-      Sentry.init({
+      init({
         dsn: options.dsn,
         release: options.release,
         beforeSend: clientBeforeSend(options.beforeSend),
@@ -27,12 +33,12 @@ export function createCrashReporter(): CrashReporter {
     },
     configureScope(callback) {
       callback({
-        setUser: (user) => Sentry.setUser(user),
-        setTag: (key, value) => Sentry.setTag(key, value),
+        setUser: (user) => setUser(user),
+        setTag: (key, value) => setTag(key, value),
       });
     },
     async captureException(error, stack) {
-      Sentry.captureException(error, captureHint(error, stack));
+      captureException(error, captureHint(error, stack));
     },
     registerNavigationContainer(containerRef) {
       navigation.registerNavigationContainer(containerRef);
