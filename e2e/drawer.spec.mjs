@@ -215,6 +215,42 @@ test('a drag from the edge that turns back lets the drawer fall closed again', a
   }
 });
 
+test('in a right-to-left page the drag comes from the right edge, and the panel from the right', async () => {
+  const { page, context } = await open({
+    adsOff: true,
+    prepare: ({ context }) =>
+      context.route(
+        (url) => url.pathname === DASHBOARD_ROUTE,
+        async (route) => {
+          const response = await route.fetch();
+          const body = (await response.text()).replace('<html', '<html dir="rtl"');
+          await route.fulfill({ response, body });
+        },
+      ),
+  });
+  try {
+    const width = page.viewportSize()?.width ?? 0;
+    // From the left edge: nothing.
+    await dragWithMouse(page);
+    await assertDrawerClosed(page);
+    await page.mouse.move(width - DRAG_FROM.x, DRAG_FROM.y);
+    await page.mouse.down();
+    for (let i = 1; i <= STEPS; i++) await page.mouse.move(width - along(i).x, along(i).y);
+    await page.mouse.up();
+    await waitOnScreen(page, HEADER_TITLE);
+    await page.waitForFunction(
+      (right) =>
+        [...document.querySelectorAll('[data-testid="drawer"]')].some((panel) => {
+          const box = panel.getBoundingClientRect();
+          return box.width > 0 && Math.abs(box.right - right) < 0.5;
+        }),
+      width,
+    );
+  } finally {
+    await context.close();
+  }
+});
+
 test('a click at the very edge still reaches the menu button under it', async () => {
   const { page, context } = await open();
   try {
