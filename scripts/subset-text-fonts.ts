@@ -1,6 +1,6 @@
 // Writes assets/fonts/<variant>.ttf: the app's text fonts cut down to the characters it can draw
 // with them (scripts/textFontCharacters.ts). Run after changing the content or the app's texts:
-//   npx tsx scripts/subset-text-fonts.ts
+//   npm run gen:text-fonts
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 

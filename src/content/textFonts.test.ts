@@ -27,7 +27,7 @@ function stringsOf(value: unknown, seen = new Set<unknown>()): string[] {
 const NAMES = Object.keys(TEXT_FONT_SOURCES) as TextFontName[];
 
 test.each(NAMES)(
-  'the shipped %s font holds exactly the characters the app draws that the full font has (re-run scripts/subset-text-fonts.ts after changing the texts)',
+  'the shipped %s font holds exactly the characters the app draws that the full font has (npm run gen:text-fonts remakes it after the texts change)',
   (name) => {
     const inFull = full(name);
     const wanted = textFontCodePoints(ROOT).filter((point) => inFull.has(point));
