@@ -23,10 +23,47 @@ import type { NavigatorHandle } from '@/navigation/NavigatorHandle';
 import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 
 const HEADER_HEIGHT = 161;
+const ROW_HEIGHT = 56;
+const TWO_LINE_ROW_HEIGHT = 72;
+// Rows built beyond the first screen before the list has measured anything.
+const EXTRA_ROWS = 4;
+
+type DrawerEntry = DrawerItem | DrawerDivider;
+
+function entryHeight(entry: DrawerEntry): number {
+  if (entry.kind === 'divider') return entry.height;
+  return entry.showSubtitle ? TWO_LINE_ROW_HEIGHT : ROW_HEIGHT;
+}
+
+/**
+ * Where each entry of the list sits: its rows take their minimum heights (their texts are one
+ * line each), so the list knows every row's place without measuring and builds only the rows
+ * near what is shown, however many screens the project has.
+ */
+function useEntryLayout(items: readonly DrawerEntry[]) {
+  const screenHeight = useWindowDimensions().height;
+  return useMemo(() => {
+    const offsets: number[] = [];
+    let offset = 0;
+    for (const item of items) {
+      offsets.push(offset);
+      offset += entryHeight(item);
+    }
+    const onScreen = offsets.filter((top) => top < screenHeight).length;
+    return {
+      firstCount: Math.min(items.length, onScreen + EXTRA_ROWS),
+      getItemLayout: (_data: ArrayLike<DrawerEntry> | null | undefined, index: number) => ({
+        length: entryHeight(items[index]),
+        offset: offsets[index],
+        index,
+      }),
+    };
+  }, [items, screenHeight]);
+}
 
 /**
  * The drawer's content: the header with the picture, the items and dividers in a scrolling
- * list, a closing line and the About row.
+ * list that builds only the rows near its visible part, a closing line and the About row.
  */
 export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   const { config } = props;
