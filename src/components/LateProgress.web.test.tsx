@@ -10,6 +10,8 @@ import { LATE_AFTER_MS, useLate } from './LateProgress';
 const { createRoot } = require('react-dom/client') as {
   createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
 };
+// Renders and timers here run inside act(), as React's test environment expects.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** What a control that pushes About shows: busy once the push has waited a while. */
 function AboutControl() {

@@ -8,6 +8,8 @@ import { useEdgeSwipe } from './useEdgeSwipe.web';
 const { createRoot } = require('react-dom/client') as {
   createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
 };
+// Renders and timers here run inside act(), as React's test environment expects.
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 const WIDTH = 412;
 const PANEL = 304;
