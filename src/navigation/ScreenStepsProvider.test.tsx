@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { useState, type ComponentType } from 'react';
 import { BackHandler, DeviceEventEmitter, Pressable, Text } from 'react-native';
 
 import type { BackInterceptor } from './ScreenSteps';
@@ -32,8 +32,8 @@ function Intercepting(props: { answer: BackInterceptor }) {
   return null;
 }
 
-/** Routes a, b, c, with `a` at the bottom and `b` pushed on it; `answer` intercepts back on each. */
-async function renderStack(answer?: BackInterceptor) {
+/** Routes a, b, c with `a` at the bottom; `answer` intercepts back on each, `Extra` is drawn on each. */
+async function renderStack(answer?: BackInterceptor, Extra?: ComponentType<{ route: string }>) {
   const navigation = createNavigationContainerRef<Record<string, undefined>>();
   render(
     <NavigationContainer ref={navigation}>
@@ -44,6 +44,7 @@ async function renderStack(answer?: BackInterceptor) {
               <ScreenStepsProvider>
                 <Probe route={route} />
                 {answer ? <Intercepting answer={answer} /> : null}
+                {Extra ? <Extra route={route} /> : null}
               </ScreenStepsProvider>
             )}
           </Stack.Screen>
@@ -102,13 +103,43 @@ test.each([
   { name: 'later, keep', answer: () => Promise.resolve(true), stays: true },
   { name: 'later, leave', answer: () => Promise.resolve(false), stays: false },
 ])('an interceptor answering $name decides whether a pop leaves', async ({ answer, stays }) => {
-  const { stack, dispatch } = await renderStack(answer);
+  const asked = jest.fn(answer);
+  const { stack, dispatch } = await renderStack(asked);
   dispatch(StackActions.push('b'));
   await act(async () => {
     dispatch(StackActions.pop());
     await Promise.resolve();
   });
   expect(stack()).toEqual(stays ? ['a', 'b'] : ['a']);
+  // Asked once: a pop let through after a later answer is not asked about again.
+  expect(asked).toHaveBeenCalledTimes(1);
+});
+
+test('the step and the interceptor of the latest render are the ones back uses', async () => {
+  const closedIn: number[] = [];
+  /** A step open from the start, and an interceptor that keeps the screen from round 2 on. */
+  function Rounds(props: { route: string }) {
+    const [round, setRound] = useState(1);
+    const [open, setOpen] = useState(true);
+    useLocalStep(open, () => {
+      closedIn.push(round);
+      setOpen(false);
+    });
+    useBackInterceptor(10, () => round > 1);
+    if (props.route !== 'b') return null;
+    return (
+      <Pressable onPress={() => setRound(round + 1)}>
+        <Text>{`round ${round}`}</Text>
+      </Pressable>
+    );
+  }
+  const { stack, dispatch } = await renderStack(undefined, Rounds);
+  dispatch(StackActions.push('b'));
+  fireEvent.press(screen.getByText('round 1'));
+  dispatch(StackActions.pop());
+  expect(closedIn).toEqual([2]);
+  dispatch(StackActions.pop());
+  expect(stack()).toEqual(['a', 'b']);
 });
 
 describe('the system back key', () => {

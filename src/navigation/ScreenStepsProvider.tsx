@@ -28,27 +28,20 @@ export function ScreenStepsProvider(props: { children: ReactNode }) {
   const navigation = useNavigation<NavigationProp<Record<string, undefined>>>();
   const focused = useIsFocused();
   const steps = useMemo(() => createScreenSteps(browserHistorySteps), []);
-  const allowing = useRef(false);
 
   useEffect(
     () =>
       navigation.addListener('beforeRemove', (event) => {
         const action = event.data.action;
-        if (allowing.current || !isBackAction(action.type)) return;
+        if (!isBackAction(action.type)) return;
         const answer = steps.decideBack();
         // Known at once: leave without holding the removal (no browser history to roll back).
         if (answer === false) return;
         event.preventDefault();
         if (answer === true) return;
-        void answer.then((handled) => {
-          if (handled) return;
-          allowing.current = true;
-          try {
-            navigation.dispatch(action);
-          } finally {
-            allowing.current = false;
-          }
-        });
+        // The action handed over names the routes already asked, so sent again it is not held
+        // here a second time.
+        void answer.then((handled) => handled || navigation.dispatch(action));
       }),
     [navigation, steps],
   );
