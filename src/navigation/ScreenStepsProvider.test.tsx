@@ -103,7 +103,7 @@ test.each([
   { name: 'later, keep', answer: () => Promise.resolve(true), stays: true },
   { name: 'later, leave', answer: () => Promise.resolve(false), stays: false },
 ])('an interceptor answering $name decides whether a pop leaves', async ({ answer, stays }) => {
-  const asked = jest.fn(answer);
+  const asked = jest.fn<boolean | Promise<boolean>, []>(answer);
   const { stack, dispatch } = await renderStack(asked);
   dispatch(StackActions.push('b'));
   await act(async () => {
