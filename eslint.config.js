@@ -102,6 +102,21 @@ module.exports = defineConfig([
     },
   },
   {
+    // A module fetched later is a lazy part: listed in src/platform/lazyParts.ts and declared
+    // with lazyPart(), so the web start-up has one list of what comes after the first screen.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportExpression:not(CallExpression[callee.name='lazyPart'] ImportExpression)",
+          message: 'Fetch a module later through lazyPart() (src/platform/lazyParts.ts).',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
