@@ -68,11 +68,14 @@ test('every dashboard card is a button named by its title', async () => {
   // One app for all the cards: a render per card would grow the suite with the content.
   await renderApp();
   // The grid builds only the rows near what it shows: read them as it is scrolled down.
-  const named = await walkList(screen.getByTestId('dashboard-scroll'), CARDS.length * 300, () =>
-    screen
-      .queryAllByTestId('dashboard-row')
-      .flatMap((row) => within(row).queryAllByRole('button'))
-      .map((card) => card.props.accessibilityLabel as string),
+  const named = await walkList(
+    screen.getByTestId('dashboard-scroll'),
+    100 + CARDS.length * 210,
+    () =>
+      screen
+        .queryAllByTestId('dashboard-row')
+        .flatMap((row) => within(row).queryAllByRole('button'))
+        .map((card) => card.props.accessibilityLabel as string),
   );
   expect(named).toEqual(CARDS);
 });

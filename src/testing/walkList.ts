@@ -5,16 +5,27 @@ import type { ReactTestInstance } from 'react-test-renderer';
 const VIEWPORT = { width: 412, height: 860 };
 // A list builds the rows of a new offset in batches, one per period (50 ms by default).
 const BATCH_MS = 60;
-const BATCHES = 4;
+// The lists draw at least a screen beyond each edge of what they show: steps of two screens
+// pass every row.
+const STEP = 2 * VIEWPORT.height;
 
 // Fake timers (modern or legacy) replace setTimeout with a function of their own.
 const fakeTimers = () =>
   Object.prototype.hasOwnProperty.call(setTimeout, 'clock') || jest.isMockFunction(setTimeout);
 
-async function letBatchesRun() {
-  for (let i = 0; i < BATCHES; i++) {
-    if (fakeTimers()) act(() => jest.advanceTimersByTime(BATCH_MS));
-    else await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_MS)));
+async function nextBatch() {
+  if (fakeTimers()) act(() => jest.advanceTimersByTime(BATCH_MS));
+  else await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_MS)));
+}
+
+/** Lets the list build batch after batch until `built` stops changing. */
+async function letBatchesRun(built: () => string) {
+  let before = built();
+  for (;;) {
+    await nextBatch();
+    const now = built();
+    if (now === before) return;
+    before = now;
   }
 }
 
@@ -23,7 +34,7 @@ function tellSize(list: ReactTestInstance, contentHeight: number) {
   fireEvent(list, 'contentSizeChange', VIEWPORT.width, contentHeight);
 }
 
-async function scrollTo(list: ReactTestInstance, offset: number, contentHeight: number) {
+function scrollTo(list: ReactTestInstance, offset: number, contentHeight: number) {
   fireEvent.scroll(list, {
     nativeEvent: {
       contentOffset: { x: 0, y: offset },
@@ -31,7 +42,14 @@ async function scrollTo(list: ReactTestInstance, offset: number, contentHeight: 
       layoutMeasurement: VIEWPORT,
     },
   });
-  await letBatchesRun();
+}
+
+/** The keys of the cells the list has built now. */
+function cellsOf(list: ReactTestInstance): string {
+  return list
+    .findAll((node) => typeof node.type !== 'string' && node.props.cellKey !== undefined)
+    .map((node) => String(node.props.cellKey))
+    .join(' ');
 }
 
 /**
@@ -41,7 +59,8 @@ async function scrollTo(list: ReactTestInstance, offset: number, contentHeight: 
  */
 export async function scrollListToEnd(list: ReactTestInstance, contentHeight: number) {
   tellSize(list, contentHeight);
-  await scrollTo(list, Math.max(0, contentHeight - VIEWPORT.height), contentHeight);
+  scrollTo(list, Math.max(0, contentHeight - VIEWPORT.height), contentHeight);
+  await letBatchesRun(() => cellsOf(list));
 }
 
 /**
@@ -62,8 +81,9 @@ export async function walkList<T>(
   };
   note();
   const end = Math.max(0, contentHeight - VIEWPORT.height);
-  for (let offset = 0; ; offset = Math.min(end, offset + VIEWPORT.height)) {
-    await scrollTo(list, offset, contentHeight);
+  for (let offset = 0; ; offset = Math.min(end, offset + STEP)) {
+    scrollTo(list, offset, contentHeight);
+    await letBatchesRun(() => cellsOf(list));
     note();
     if (offset >= end) return seen;
   }
