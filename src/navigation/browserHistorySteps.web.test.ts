@@ -40,7 +40,7 @@ interface Walk {
   closed: number;
 }
 
-type Move = 'open' | 'back' | 'forward' | 'close' | 'reload';
+type Move = 'open' | 'back' | 'forward' | 'close' | 'reload' | 'push';
 
 async function walk(moves: Move[]): Promise<Walk> {
   const state: Walk = { steps: load(), open: [], closed: 0 };
@@ -53,6 +53,9 @@ async function walk(moves: Move[]): Promise<Walk> {
       window.history.back();
     } else if (move === 'forward') {
       window.history.forward();
+    } else if (move === 'push') {
+      // The navigator pushes another route.
+      window.history.pushState({ id: 'card' }, '', '/card');
     } else {
       unload();
       state.steps = load();
@@ -94,5 +97,33 @@ describe('back and forward through the entries of open steps', () => {
     const state = await walk(moves);
     expect(where()).toBe(lands);
     expect(state.closed).toBe(closes);
+  });
+});
+
+describe('a stale step entry between two routes', () => {
+  // Chromium tells whether there is an entry to go forward to; jsdom does not.
+  beforeEach(() => Object.assign(window, { navigation: { canGoForward: true } }));
+  afterEach(() => Reflect.deleteProperty(window, 'navigation'));
+
+  test.each<[string, Move[], string]>([
+    [
+      'back from the route above it, after a reload, lands on the screen',
+      ['open', 'push', 'reload', 'back'],
+      '/dash#0',
+    ],
+    [
+      'and forward goes on to the route above',
+      ['open', 'push', 'reload', 'back', 'forward'],
+      '/card#0',
+    ],
+  ])('%s', async (_name, moves, lands) => {
+    const popped: string[] = [];
+    const listener = () => popped.push(window.location.pathname);
+    window.addEventListener('popstate', listener);
+    await walk(moves);
+    window.removeEventListener('popstate', listener);
+    expect(where()).toBe(lands);
+    // The navigator hears of the moves between routes, and of no move within one.
+    expect(popped.at(-1)).toBe(lands.split('#')[0]);
   });
 });

@@ -63,8 +63,9 @@ function onPopState(event: PopStateEvent) {
   last = here;
   if (ownPops > 0) {
     ownPops -= 1;
-    event.stopImmediatePropagation();
-    if (isStale(here)) skip(here.seq > before.seq);
+    // A move of our own onto another route's entry (a skip) is the navigator's to show.
+    if (here.id === before.id) event.stopImmediatePropagation();
+    if (isStale(here)) skip(here.id === before.id && here.seq > before.seq);
     else settle();
     return;
   }
