@@ -37,6 +37,10 @@ const config = {
   // The test runner's copy skips type checks (the checker has done them); assets/ holds an HTML
   // page with scripts, so only the sources.
   disableTypeChecks: 'src/**/*.{ts,tsx}',
+  // A static mutant (a module-level value, set once on import) can only be tried by running every
+  // test again on fresh modules: with the content rules' tables that is a quarter of the mutants
+  // and most of the time. They are reported as ignored; `--ignoreStatic false` tries them too.
+  ignoreStatic: true,
   concurrency: 6,
   timeoutMS: 20000,
   tempDirName: '.stryker-tmp',
