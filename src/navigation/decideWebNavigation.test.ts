@@ -60,6 +60,7 @@ const SUB = false;
 const UNTOLD = undefined;
 const FALLBACK = 'https://play.example.com/store/apps/details?id=com.example&x=1';
 const LONG_WEB = 'https://premier.example.com/?q=' + 'a'.repeat(MAX_ADDRESS_LENGTH);
+const LONG_MAIL = 'mailto:someone@example.com?body=' + 'a'.repeat(MAX_ADDRESS_LENGTH);
 
 describe('decideWebNavigation', () => {
   test.each([
@@ -182,16 +183,30 @@ describe('decideWebNavigation', () => {
     ['content provider', 'content://com.example.provider/secret', TOP, 'cancel', true],
     ['app store of iOS', 'itms-apps://apps.apple.com/app/id1', TOP, 'cancel', true],
 
-    ['web page of the longest length', LONG_WEB.slice(0, MAX_ADDRESS_LENGTH), TOP, 'load', false],
     [
-      'web page one character longer',
-      LONG_WEB.slice(0, MAX_ADDRESS_LENGTH + 1),
+      'mail link of the longest length',
+      LONG_MAIL.slice(0, MAX_ADDRESS_LENGTH),
+      TOP,
+      `outside ${LONG_MAIL.slice(0, MAX_ADDRESS_LENGTH)}`,
+      false,
+    ],
+    [
+      'mail link one character longer',
+      LONG_MAIL.slice(0, MAX_ADDRESS_LENGTH + 1),
       TOP,
       'cancel',
       true,
     ],
-    ['web page of 2 MB', LONG_WEB + 'a'.repeat(2 * 1024 * 1024), SUB, 'cancel', true],
     ['in-app link of 2 MB', 'vornakv3://about?' + 'a'.repeat(2 * 1024 * 1024), TOP, 'cancel', true],
+    // Left to the engine unread, however long.
+    ['web page of 2 MB in a frame', LONG_WEB + 'a'.repeat(2 * 1024 * 1024), SUB, 'load', false],
+    [
+      'inline frame content of 2 MB',
+      'data:text/html,' + 'a'.repeat(2 * 1024 * 1024),
+      SUB,
+      'load',
+      false,
+    ],
   ] as const)('%s', async (_name, address, isTopFrame, result, logged) => {
     expect(await outcome(address, isTopFrame)).toEqual({ result, logged });
   });

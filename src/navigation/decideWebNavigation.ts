@@ -48,9 +48,9 @@ const OUTSIDE_SCHEMES = new Set(['mailto:', 'tel:', 'sms:', 'geo:', 'market:']);
 const schemeOf = (address: string) => /^[a-z][a-z0-9+.-]{0,31}:/i.exec(address)?.[0].toLowerCase();
 
 /**
- * Longer addresses are cancelled unread. Browsers stop near 2 MB; links a page follows, app links
- * with their extras included, stay far below this, and parsing an address of megabytes would hold
- * the Android engine past the 250 ms it waits for the decision, after which it loads anyway.
+ * Longer addresses of other schemes than the web's are cancelled unread. App, mail and store links,
+ * intent extras included, stay far below this, and parsing an address of megabytes would hold the
+ * Android engine past the 250 ms it waits for the decision, after which it loads anyway.
  */
 export const MAX_ADDRESS_LENGTH = 32 * 1024;
 
@@ -94,13 +94,14 @@ export function decideWebNavigation(
 ): NavigationDecision {
   const { address } = request;
   if (address == null || address === '') return 'allow';
+  const scheme = schemeOf(address);
+  // Web pages and a frame's own content are the web view's to load, parsed by the engine itself,
+  // whatever their length (a frame's inline content can be long).
+  if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
   if (address.length > MAX_ADDRESS_LENGTH) {
     logger.debug(`Web view: an address of ${address.length} characters cancelled unread`);
     return 'cancel';
   }
-  const scheme = schemeOf(address);
-  // Web pages and a frame's own content are the web view's to load, parsed by the engine itself.
-  if (scheme !== undefined && LOADED_SCHEMES.has(scheme)) return 'allow';
   if (request.isTopFrame !== true) {
     logger.debug(
       `Web view: ${scheme ?? 'an address'} from a frame of the page cancelled: ${address}`,
