@@ -156,3 +156,27 @@ test('a reload with the drawer open: the first back leaves the app; forward onto
     await context.close();
   }
 });
+
+test('a reload on a card opened with the search field open: back returns to the dashboard, forward to the card', async () => {
+  const { page, context } = await open();
+  try {
+    await openSearch(page);
+    await page.getByRole('button', { name: GRID_CARD, exact: true }).click();
+    await page.getByRole('heading', { name: GRID_CARD, exact: true }).waitFor();
+    await page.reload();
+    await page.getByRole('heading', { name: GRID_CARD, exact: true }).waitFor();
+
+    // The search field's entry below the card has no open field after the reload: passed over.
+    await page.goBack();
+    await onDashboard(page);
+    await page.goForward();
+    await page.waitForURL((url) => url.pathname !== DASHBOARD_ROUTE);
+    await page.getByRole('heading', { name: GRID_CARD, exact: true }).waitFor();
+    await page.goBack();
+    await onDashboard(page);
+    await page.goBack();
+    await leftTheApp(page);
+  } finally {
+    await context.close();
+  }
+});
