@@ -2,7 +2,7 @@
 // `add-website` to a scratch copy of the project (never the project itself) and built as
 // `npm run build:web` builds it, against the app as shipped (the bench's own build): first
 // screen, ready, JS heap after start, the drawer's first opening and the first keystroke of a
-// search, each with the script time the page spent on it. The added screens have keywords, so
+// search, each with the script time the page spent on it and its longest task. The added screens have keywords, so
 // the keystroke finds every one of them; the shipped screens have none.
 // BENCH_SCALE=0 leaves this out; BENCH_SCALE_DIST reuses a web build of the larger project.
 import { execFileSync, spawn } from 'node:child_process';
@@ -110,9 +110,42 @@ async function scriptMs(cdp) {
   return (metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0) * 1000;
 }
 
+// A task of a thread's loop, as Chromium's traces name it (older and newer versions).
+const TASKS = new Set(['RunTask', 'ThreadControllerImpl::RunTask']);
+
+/**
+ * The longest task of the page's main thread in a trace (the renderer's main thread that ran
+ * the most), in ms: script, style and layout that held the page in one go.
+ *
+ * @param {Buffer} buffer
+ */
+function longestTask(buffer) {
+  /** @type {{ traceEvents: { name: string, ph: string, pid: number, tid: number, dur?: number, args?: { name?: string } }[] }} */
+  const trace = JSON.parse(buffer.toString('utf8'));
+  const events = trace.traceEvents;
+  const mains = new Set(
+    events
+      .filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain')
+      .map((e) => `${e.pid}:${e.tid}`),
+  );
+  /** @type {Map<string, { total: number, longest: number }>} */
+  const threads = new Map();
+  for (const e of events) {
+    const thread = `${e.pid}:${e.tid}`;
+    if (!TASKS.has(e.name) || e.ph !== 'X' || !mains.has(thread)) continue;
+    const t = threads.get(thread) ?? { total: 0, longest: 0 };
+    t.total += e.dur ?? 0;
+    t.longest = Math.max(t.longest, e.dur ?? 0);
+    threads.set(thread, t);
+  }
+  const busiest = [...threads.values()].sort((a, b) => b.total - a.total)[0];
+  return busiest ? busiest.longest / 1000 : undefined;
+}
+
 /**
  * From an input (`eventType`, made by `act`) until one of `texts` is on screen and one more
- * frame: the time, and the script time the page spent in it.
+ * frame: the time, the script time the page spent in it (the devtools' script duration) and
+ * its longest task.
  *
  * @param {import('playwright-core').Page} page
  * @param {string} eventType
@@ -120,6 +153,8 @@ async function scriptMs(cdp) {
  * @param {() => Promise<void>} act
  */
 async function timed(page, eventType, texts, act) {
+  const browser = page.context().browser();
+  if (!browser) throw new Error('the page has no browser to trace it');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   await page.evaluate(
@@ -128,15 +163,17 @@ async function timed(page, eventType, texts, act) {
     /** @type {[string, string[]]} */ ([eventType, texts]),
   );
   const before = await scriptMs(cdp);
+  await browser.startTracing(page, { categories: ['toplevel', 'devtools.timeline'] });
   await act();
   await page.waitForFunction(() => window.__benchResult !== undefined, null, {
     timeout: WAIT_MS,
     polling: 50,
   });
+  const task = longestTask(await browser.stopTracing());
   const script = (await scriptMs(cdp)) - before;
   const time = await page.evaluate(() => /** @type {number} */ (window.__benchResult));
   await cdp.detach();
-  return { time, script };
+  return { time, script, task };
 }
 
 /** @param {import('playwright-core').Page} page */
@@ -199,6 +236,7 @@ export function scaleJobs({ browser, failures, add }, urls) {
           });
           add(`scale drawer/${build}`, drawer?.time);
           add(`scale drawer script/${build}`, drawer?.script);
+          add(`scale drawer task/${build}`, drawer?.task);
         } finally {
           await opened.context.close();
         }
@@ -224,6 +262,7 @@ export function scaleJobs({ browser, failures, add }, urls) {
           const key = await measureKeystroke(opened.page);
           add(`scale keystroke/${build}`, key.time);
           add(`scale keystroke script/${build}`, key.script);
+          add(`scale keystroke task/${build}`, key.task);
         } finally {
           await opened.context.close();
         }
@@ -261,8 +300,10 @@ export function scaleLines(s, width) {
     pair('JS heap after start', 'scale heap', mib),
     pair('drawer first open -> shown (ms)', 'scale drawer'),
     pair('drawer first open, script (ms)', 'scale drawer script'),
+    pair('drawer first open, longest task (ms)', 'scale drawer task'),
     pair('first keystroke -> results (ms)', 'scale keystroke'),
     pair('first keystroke, script (ms)', 'scale keystroke script'),
+    pair('first keystroke, longest task (ms)', 'scale keystroke task'),
   ];
   /** @param {string} key */
   const ratio = (key) => {

@@ -49,7 +49,8 @@ function useEntryLayout(items: readonly DrawerEntry[]) {
       offsets.push(offset);
       offset += entryHeight(item);
     }
-    const onScreen = offsets.filter((top) => top < screenHeight).length;
+    // The list starts below the header.
+    const onScreen = offsets.filter((top) => top < screenHeight - HEADER_HEIGHT).length;
     return {
       firstCount: Math.min(items.length, onScreen + EXTRA_ROWS),
       getItemLayout: (_data: ArrayLike<DrawerEntry> | null | undefined, index: number) => ({

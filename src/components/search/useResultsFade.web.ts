@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { webTransition } from '@/components/webTransition';
@@ -33,5 +33,8 @@ export function useResultsFade(querying: boolean, activities: readonly Activity[
     const timer = setTimeout(() => setShown(null), FADE_MS);
     return () => clearTimeout(timer);
   }, [querying]);
-  return { shown, Layer: View, contentStyle: fadeStyle(!faded), resultsStyle: fadeStyle(faded) };
+  // The same styles until the fade turns, so that what is drawn with them is not drawn again.
+  const contentStyle = useMemo(() => fadeStyle(!faded), [faded]);
+  const resultsStyle = useMemo(() => fadeStyle(faded), [faded]);
+  return { shown, Layer: View, contentStyle, resultsStyle };
 }

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { useResultsFade } from '@/components/search/useResultsFade';
 import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
 import type { DashboardActivity } from '@/content/records';
+import type { Theme } from '@/content/themeTypes';
 import { useHolderState } from '@/lib/StateHolder';
 
 import { DashboardAppBar } from './DashboardAppBar';
@@ -58,44 +59,46 @@ export function DashboardView(props: { activity: DashboardActivity }) {
         : undefined,
     [rows, width, headerLength],
   );
+  const cover = useMemo(
+    () => ({ Layer, style: contentStyle, querying }),
+    [Layer, contentStyle, querying],
+  );
   const renderRow = useCallback(
-    ({ item }: { item: GridRow }) => (
-      <Layer style={contentStyle} pointerEvents={querying ? 'none' : 'auto'} aria-hidden={querying}>
-        <DashboardGridRow row={item} theme={theme} />
-      </Layer>
-    ),
-    [Layer, contentStyle, querying, theme],
+    ({ item }: { item: GridRow }) => <CoveredRow row={item} theme={theme} />,
+    [theme],
   );
 
   return (
     <View style={styles.screen}>
-      <FlatList
-        // A list per activity.
-        key={activity.route}
-        testID="dashboard-scroll"
-        style={styles.screen}
-        renderScrollComponent={(scrollProps) => <ScrollView {...scrollProps} />}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        {...motion.scrollProps}
-        onLayout={onLayout}
-        ListHeaderComponent={
-          <DashboardAppBar
-            activity={activity}
-            topInset={topInset}
-            motion={motion}
-            onQuery={onQuery}
-          />
-        }
-        ListHeaderComponentStyle={styles.header}
-        data={rows}
-        keyExtractor={rowKey}
-        renderItem={renderRow}
-        getItemLayout={getItemLayout}
-        initialNumToRender={firstRowCount(rows)}
-        maxToRenderPerBatch={ROWS_PER_BATCH}
-        windowSize={WINDOW_SCREENS}
-      />
+      <RowCover.Provider value={cover}>
+        <FlatList
+          // A list per activity.
+          key={activity.route}
+          testID="dashboard-scroll"
+          style={styles.screen}
+          renderScrollComponent={(scrollProps) => <ScrollView {...scrollProps} />}
+          scrollEventThrottle={16}
+          keyboardShouldPersistTaps="handled"
+          {...motion.scrollProps}
+          onLayout={onLayout}
+          ListHeaderComponent={
+            <DashboardAppBar
+              activity={activity}
+              topInset={topInset}
+              motion={motion}
+              onQuery={onQuery}
+            />
+          }
+          ListHeaderComponentStyle={styles.header}
+          data={rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          getItemLayout={getItemLayout}
+          initialNumToRender={firstRowCount(rows)}
+          maxToRenderPerBatch={ROWS_PER_BATCH}
+          windowSize={WINDOW_SCREENS}
+        />
+      </RowCover.Provider>
       {shown ? (
         <Layer
           style={[styles.results, motion.styles.results, resultsStyle]}
@@ -108,6 +111,27 @@ export function DashboardView(props: { activity: DashboardActivity }) {
     </View>
   );
 }
+
+/** How the grid's rows are covered while a query is typed: faded out, taking no taps. */
+const RowCover = createContext<{
+  Layer: ReturnType<typeof useResultsFade>['Layer'];
+  style: ReturnType<typeof useResultsFade>['contentStyle'];
+  querying: boolean;
+} | null>(null);
+
+/**
+ * A row of the grid under the results' cross-fade. The fade reaches the rows drawn by context,
+ * so the list itself is not drawn again when it turns.
+ */
+const CoveredRow = memo(function CoveredRow(props: { row: GridRow; theme: Theme }) {
+  const cover = useContext(RowCover)!;
+  const { Layer, querying } = cover;
+  return (
+    <Layer style={cover.style} pointerEvents={querying ? 'none' : 'auto'} aria-hidden={querying}>
+      <DashboardGridRow row={props.row} theme={props.theme} />
+    </Layer>
+  );
+});
 
 // Rows drawn around what is shown: one screen above, the shown one, one screen below.
 const WINDOW_SCREENS = 3;
