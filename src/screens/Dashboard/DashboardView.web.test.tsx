@@ -28,7 +28,12 @@ jest.mock('@/content/assetImages', () => ({
 
 const config = createAppConfig();
 const entry = config.activities.find((e) => e instanceof DashboardEntry)!;
-const shipped = entry.activity as DashboardActivity;
+const project = entry.activity as DashboardActivity;
+// The shipped cards: the six websites and the mail card (websites a builder adds come between).
+const shipped = new DashboardActivity({
+  ...project,
+  placements: [...project.placements.slice(0, 6), project.placements.at(-1)!],
+});
 const Stack = createNativeStackNavigator<Record<string, undefined>>();
 
 /** The dashboard's markup as the page is built with it, before any screen is known. */
