@@ -126,16 +126,35 @@ export function themeFromPalette(palette: ThemePalette): Theme {
  * text and icons recoloured for them; typography, card shape and app bar stay the base's.
  */
 function deriveActivityTheme(base: Theme, palette: ThemePalette): Theme {
-  const onPrimary = onPrimarySurfaceColor(palette);
-  return {
-    ...base,
-    ...paletteFields(palette),
-    textTheme: recolorScale(base.textTheme, palette.onBackground),
-    primaryTextTheme: recolorScale(base.textTheme, onPrimary),
-    accentTextTheme: recolorScale(base.textTheme, palette.onSecondary),
-    iconStyle: recolorIcon(base.iconStyle, palette.onBackground),
-    primaryIconStyle: recolorIcon(base.iconStyle, onPrimary),
-  };
+  return { ...base, ...paletteFields(palette), ...derivedStyles(base, palette) };
+}
+
+type DerivedStyles = Pick<
+  Theme,
+  'textTheme' | 'primaryTextTheme' | 'accentTextTheme' | 'iconStyle' | 'primaryIconStyle'
+>;
+
+// The text themes and icons derived from one base and palette are the same for every activity
+// theme built from them: each activity keeps a theme record of its own, and they share these
+// (never changed), so a project of hundreds of screens does not hold hundreds of copies.
+const derived = new WeakMap<Theme, WeakMap<ThemePalette, DerivedStyles>>();
+
+function derivedStyles(base: Theme, palette: ThemePalette): DerivedStyles {
+  let byPalette = derived.get(base);
+  if (!byPalette) derived.set(base, (byPalette = new WeakMap()));
+  let styles = byPalette.get(palette);
+  if (!styles) {
+    const onPrimary = onPrimarySurfaceColor(palette);
+    styles = {
+      textTheme: recolorScale(base.textTheme, palette.onBackground),
+      primaryTextTheme: recolorScale(base.textTheme, onPrimary),
+      accentTextTheme: recolorScale(base.textTheme, palette.onSecondary),
+      iconStyle: recolorIcon(base.iconStyle, palette.onBackground),
+      primaryIconStyle: recolorIcon(base.iconStyle, onPrimary),
+    };
+    byPalette.set(palette, styles);
+  }
+  return styles;
 }
 
 function projectTypeScale(): TypeScale {
