@@ -155,6 +155,11 @@ test.each<[name: string, edits: Edit[], lines: string[]]>([
   expect(lines(edits)).toEqual(expected);
 });
 
+test('a palette background of small numbers is written with all six digits', () => {
+  const edits: Edit[] = [['theme.projectPalette.background', 0xff0000ff]];
+  expect(lines([['expo.backgroundColor', '#0000ff']], edits)).toEqual([]);
+});
+
 test('with no palette background to match, any #RRGGBB colour will do', () => {
   const edits: Edit[] = [['theme.projectPalette.background', '#233830']];
   expect(lines([['expo.backgroundColor', '#000000']], edits)).toEqual([]);

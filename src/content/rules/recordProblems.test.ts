@@ -61,6 +61,16 @@ describe('rules of the built record', () => {
       ],
     ],
     [
+      'a placement of a card of a screen that has none',
+      {
+        activities: withDashboard([{ ownerRoute: '/about', cardKey: 'mailcard_x' }]),
+        drawer: { items: [] },
+      },
+      [
+        'src/content/buildEntries.ts: card 1 of the dashboard: "mailcard_x" is no card of /about; expected one of its cards: it has none',
+      ],
+    ],
+    [
       'a website card kept under another screen than a dashboard',
       {
         activities: [
@@ -189,6 +199,61 @@ describe('rules of the built record', () => {
     ],
   ] as const)('%s', (_name, overrides, expected) => {
     expect(lines(testAppConfig(overrides))).toEqual(expected);
+  });
+
+  test('each problem names where its value is written', () => {
+    const config = testAppConfig({
+      activities: [
+        ...replaced(
+          dashboardEntry,
+          new DashboardEntry(
+            dashboardEntry.cards,
+            new DashboardActivity({
+              ...dashboard,
+              placements: [{ ownerRoute: '/website_0', cardKey: base.initialRoute }],
+              headerHeight: 0,
+              columns: 0,
+            }),
+          ),
+        ).map((e) =>
+          e === firstWebsite
+            ? new WebsiteEntry(
+                new Map([['/about', withCardColour(firstWebsite.cardFor(base.initialRoute)!)]]),
+                new WebsiteActivity({ ...firstWebsite.activity, title: '' }),
+              )
+            : e,
+        ),
+        new WebsiteEntry(new Map(), about.activity as never),
+      ],
+      initialRoute: '/website_9',
+      drawer: {
+        items: [
+          new DrawerItem(
+            new WebsiteActivity({ ...firstWebsite.activity, route: '/website_9' }),
+            false,
+          ),
+        ],
+      },
+      rateApp: { minDays: -1, storeAppId: 'x', message: '' },
+      interstitialDelayMs: -1,
+    });
+    expect(recordProblems(config).map((p) => `${p.file} ${p.at.join('.')}`)).toEqual([
+      'src/content/buildEntries.ts projectActivities',
+      'src/content/buildEntries.ts websiteEntry',
+      'src/content/records.ts cardColor',
+      'src/content/buildEntries.ts dashboardEntry.placements',
+      'src/content/buildEntries.ts dashboardEntry.headerHeight',
+      'src/content/buildEntries.ts dashboardEntry.columns',
+      'src/content/buildEntries.ts projectActivities',
+      'src/content/buildEntries.ts projectActivities',
+      'src/content/buildEntries.ts projectActivities',
+      'src/content/createAppConfig.ts createAppConfig.initialRoute',
+      'src/content/buildEntries.ts projectDrawer',
+      'src/content/createAppConfig.ts createAppConfig.minDays',
+      'src/content/createAppConfig.ts createAppConfig.storeAppId',
+      'src/content/createAppConfig.ts createAppConfig.message',
+      'src/content/createAppConfig.ts createAppConfig.interstitialDelayMs',
+    ]);
   });
 
   test('the shipped record breaks none', () => {
