@@ -9,6 +9,27 @@ globalThis.requestAnimationFrame = (callback) =>
     else frame();
   }, 0);
 globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
+// A virtualised list builds its rows in batches on a timer after each update; like a frame, each
+// batch runs inside act(), so a batch still due while a test awaits is no stray update.
+jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
+  const actual = jest.requireActual('@react-native/virtualized-lists/Lists/VirtualizedList');
+  const List = actual.default.prototype;
+  const schedule = List._scheduleCellsToRenderUpdate;
+  List._scheduleCellsToRenderUpdate = function scheduleInAct() {
+    const due = this._updateCellsToRenderTimeoutID;
+    schedule.call(this);
+    const set = this._updateCellsToRenderTimeoutID;
+    if (set == null || set === due) return;
+    clearTimeout(set);
+    this._updateCellsToRenderTimeoutID = setTimeout(() => {
+      this._updateCellsToRenderTimeoutID = null;
+      if (globalThis.IS_REACT_ACT_ENVIRONMENT)
+        require('react').act(() => this._updateCellsToRender());
+      else this._updateCellsToRender();
+    }, this.props.updateCellsBatchingPeriod ?? 50);
+  };
+  return actual;
+});
 // Native halves that Node cannot load; each library ships its own mock.
 require('react-native-gesture-handler/jestSetup');
 jest.mock('@react-native-async-storage/async-storage', () =>

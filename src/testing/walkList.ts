@@ -18,13 +18,28 @@ async function nextBatch() {
   else await act(() => new Promise((resolve) => setTimeout(resolve, BATCH_MS)));
 }
 
-/** Lets the list build batch after batch until `built` stops changing. */
-async function letBatchesRun(built: () => string) {
+// The list (VirtualizedList) that owns a scroll view: the nearest instance above it holding a
+// batch timer. A batch still due when the walk ends would be drawn outside act(), so the walk
+// waits for it; a loaded machine can leave one due after a batch that changed nothing.
+type BatchingList = { _updateCellsToRenderTimeoutID?: unknown };
+function listOf(scroll: ReactTestInstance): BatchingList {
+  for (let node: ReactTestInstance | null = scroll; node; node = node.parent) {
+    const instance = node.instance as BatchingList | null;
+    if (instance && typeof instance === 'object' && '_updateCellsToRenderTimeoutID' in instance)
+      return instance;
+  }
+  throw new Error('walkList: the scroll view belongs to no virtualised list');
+}
+const batchDue = (list: BatchingList) => list._updateCellsToRenderTimeoutID != null;
+
+/** Lets the list build batch after batch until `built` stops changing and no batch is due. */
+async function letBatchesRun(scroll: ReactTestInstance, built: () => string) {
+  const list = listOf(scroll);
   let before = built();
   for (;;) {
     await nextBatch();
     const now = built();
-    if (now === before) return;
+    if (now === before && !batchDue(list)) return;
     before = now;
   }
 }
@@ -60,7 +75,7 @@ function cellsOf(list: ReactTestInstance): string {
 export async function scrollListToEnd(list: ReactTestInstance, contentHeight: number) {
   tellSize(list, contentHeight);
   scrollTo(list, Math.max(0, contentHeight - VIEWPORT.height), contentHeight);
-  await letBatchesRun(() => cellsOf(list));
+  await letBatchesRun(list, () => cellsOf(list));
 }
 
 /**
@@ -83,7 +98,7 @@ export async function walkList<T>(
   const end = Math.max(0, contentHeight - VIEWPORT.height);
   for (let offset = 0; ; offset = Math.min(end, offset + STEP)) {
     scrollTo(list, offset, contentHeight);
-    await letBatchesRun(() => cellsOf(list));
+    await letBatchesRun(list, () => cellsOf(list));
     note();
     if (offset >= end) return seen;
   }
