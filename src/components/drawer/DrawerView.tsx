@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   Image,
@@ -25,8 +25,9 @@ import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 const HEADER_HEIGHT = 161;
 const ROW_HEIGHT = 56;
 const TWO_LINE_ROW_HEIGHT = 72;
-// Rows built beyond the first screen before the list has measured anything.
-const EXTRA_ROWS = 4;
+// A row built beyond the first screen before the list has measured anything; the rest come in
+// the batches after the opening.
+const EXTRA_ROWS = 1;
 
 type DrawerEntry = DrawerItem | DrawerDivider;
 
@@ -75,6 +76,16 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   const titleStyle = useTextStyle(theme.primaryTextTheme.h5);
   const subtitleStyle = useTextStyle(theme.primaryTextTheme.subtitle1);
   const layout = useEntryLayout(config.items);
+  // One function for the list's life, so that the rows it has built are not drawn again.
+  const renderItem = useCallback(
+    ({ item }: { item: DrawerEntry }) =>
+      item.kind === 'item' ? (
+        <DrawerItemRow item={item} navigator={navigator} theme={theme} />
+      ) : (
+        <DrawerDividerLine divider={item} theme={theme} />
+      ),
+    [navigator, theme],
+  );
 
   return (
     <View
@@ -111,13 +122,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
         style={styles.items}
         data={config.items}
         keyExtractor={(_item, index) => String(index)}
-        renderItem={({ item }) =>
-          item.kind === 'item' ? (
-            <DrawerItemRow item={item} navigator={navigator} theme={theme} />
-          ) : (
-            <DrawerDividerLine divider={item} theme={theme} />
-          )
-        }
+        renderItem={renderItem}
         getItemLayout={layout.getItemLayout}
         initialNumToRender={layout.firstCount}
         maxToRenderPerBatch={layout.firstCount}
@@ -145,7 +150,11 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   );
 }
 
-function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; theme: Theme }) {
+const DrawerItemRow = memo(function DrawerItemRow(props: {
+  item: DrawerItem;
+  navigator: NavigatorHandle;
+  theme: Theme;
+}) {
   const { item, theme } = props;
   const { navigationGate } = useServices();
   const activity = item.activity;
@@ -166,7 +175,7 @@ function DrawerItemRow(props: { item: DrawerItem; navigator: NavigatorHandle; th
       onPress={() => navigationGate.openReplacing(props.navigator, activity)}
     />
   );
-}
+});
 
 function DrawerRow(props: {
   title: string;
@@ -216,7 +225,10 @@ function DrawerRow(props: {
   );
 }
 
-function DrawerDividerLine(props: { divider: DrawerDivider; theme: Theme }) {
+const DrawerDividerLine = memo(function DrawerDividerLine(props: {
+  divider: DrawerDivider;
+  theme: Theme;
+}) {
   const { divider, theme } = props;
   return (
     <View style={{ height: divider.height, justifyContent: 'center' }} testID="drawer-divider">
@@ -230,7 +242,7 @@ function DrawerDividerLine(props: { divider: DrawerDivider; theme: Theme }) {
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },

@@ -52,11 +52,14 @@ function useFrameEdges(anchor: RefObject<View | null>, active: boolean): FrameEd
     const screen = (anchor.current as unknown as HTMLElement | null)?.parentElement;
     if (!active || !screen || typeof ResizeObserver === 'undefined') return;
     const measure = () => {
-      const box = screen.getBoundingClientRect();
-      const next = Array.from(screen.querySelectorAll('iframe'))
+      const frames = Array.from(screen.querySelectorAll('iframe'));
+      // Without frames there is nothing to place: no layout is read for the screen's other changes
+      // (a keystroke's results, rows built as a list scrolls).
+      const box = frames.length > 0 ? screen.getBoundingClientRect() : null;
+      const next = frames
         .map((frame) => frame.getBoundingClientRect())
         .filter((rect) => rect.height > 0 && rect.width > 0)
-        .map((rect) => ({ top: rect.top - box.top, height: rect.height }));
+        .map((rect) => ({ top: rect.top - (box?.top ?? 0), height: rect.height }));
       setEdges((previous) =>
         previous.length === next.length &&
         previous.every((e, i) => e.top === next[i].top && e.height === next[i].height)

@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useServices } from '@/components/AppProviders';
@@ -23,9 +23,6 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
   const { activities, variant } = props;
   const theme = useFrameTheme();
   const emptyStyle = useTextStyle(theme.textTheme.subtitle2);
-  const titleStyle = useTextStyle(theme.textTheme.subtitle1);
-  const navigator = useNavigatorHandle();
-  const { navigationGate } = useServices();
   const rowHeight = ROW_HEIGHT[variant];
   const top = variant === 'list' ? LIST_PADDING : 0;
   const itemLayout = useCallback(
@@ -35,6 +32,11 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
       index,
     }),
     [rowHeight, top],
+  );
+  // One function per list, so that a row already built is not drawn again by the next keystroke.
+  const renderItem = useCallback(
+    ({ item }: { item: Activity }) => <ResultRow activity={item} height={rowHeight} />,
+    [rowHeight],
   );
 
   return (
@@ -54,23 +56,7 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
           style={styles.layer}
           data={activities}
           keyExtractor={keyOf}
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={item.title}
-              onPress={() => navigationGate.open(navigator, item)}
-              android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
-              style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
-                styles.row,
-                { height: rowHeight },
-                pressed || hovered ? styles.rowActive : null,
-              ]}
-            >
-              <Text numberOfLines={1} style={titleStyle}>
-                {item.title}
-              </Text>
-            </Pressable>
-          )}
+          renderItem={renderItem}
           getItemLayout={itemLayout}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={FIRST_ROWS}
@@ -84,6 +70,30 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
     </View>
   );
 }
+
+const ResultRow = memo(function ResultRow(props: { activity: Activity; height: number }) {
+  const { activity } = props;
+  const titleStyle = useTextStyle(useFrameTheme().textTheme.subtitle1);
+  const navigator = useNavigatorHandle();
+  const { navigationGate } = useServices();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={activity.title}
+      onPress={() => navigationGate.open(navigator, activity)}
+      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.row,
+        { height: props.height },
+        pressed || hovered ? styles.rowActive : null,
+      ]}
+    >
+      <Text numberOfLines={1} style={titleStyle}>
+        {activity.title}
+      </Text>
+    </Pressable>
+  );
+});
 
 const keyOf = (activity: Activity, index: number) => `${activity.route}-${index}`;
 
