@@ -126,7 +126,8 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
         getItemLayout={layout.getItemLayout}
         initialNumToRender={layout.firstCount}
         maxToRenderPerBatch={layout.firstCount}
-        windowSize={5}
+        // Rows built around what is shown: one screen above, the shown one, one below.
+        windowSize={3}
       />
       <View
         style={{ height: 0.4, backgroundColor: argbToCss(palette.onBackground) }}

@@ -60,7 +60,8 @@ export function ResultsLayer(props: { activities: readonly Activity[]; variant: 
           getItemLayout={itemLayout}
           initialNumToRender={FIRST_ROWS}
           maxToRenderPerBatch={FIRST_ROWS}
-          windowSize={5}
+          // Rows built around what is shown: one screen above, the shown one, one below.
+          windowSize={3}
           keyboardShouldPersistTaps="handled"
           bounces
           alwaysBounceVertical
