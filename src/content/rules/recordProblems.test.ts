@@ -256,6 +256,21 @@ describe('rules of the built record', () => {
     ]);
   });
 
+  test.each([
+    ['the built screens', 'buildEntries.ts', 'activities'],
+    ['the record settings', 'createAppConfig.ts', 'rateApp'],
+  ] as const)('a part that throws is named: %s', (step, file, key) => {
+    const config = testAppConfig();
+    Object.defineProperty(config, key, {
+      get: () => {
+        throw new Error('boom');
+      },
+    });
+    expect(lines(config)).toContain(
+      `src/content/${file}: the check of ${step} could not run: boom`,
+    );
+  });
+
   test('the shipped record breaks none', () => {
     expect(lines(base)).toEqual([]);
   });

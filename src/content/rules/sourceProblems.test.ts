@@ -87,3 +87,32 @@ describe('start-up', () => {
     expect(contentProblemsOf(new Error('other'))).toBeNull();
   });
 });
+
+const boom = () => {
+  throw new Error('boom');
+};
+
+test.each<
+  [step: string, file: string, part: 'settings' | 'content' | 'theme' | 'facts', key: string]
+>([
+  ['the screens', 'projectContent.ts', 'content', 'DASHBOARD_ROUTE'],
+  ['the web page addresses', 'settings.ts', 'settings', 'websiteUrls'],
+  ['the mail card', 'projectContent.ts', 'content', 'MAIL_CARD'],
+  ['the cards and icons', 'projectContent.ts', 'content', 'ICONS'],
+  ['the theme', 'theme.ts', 'theme', 'projectPalette'],
+  ['the shipped fonts', 'fontCatalogue.ts', 'facts', 'fontFiles'],
+  ['the pictures', 'assetImages.ts', 'facts', 'bundledImages'],
+  ['the settings', 'settings.ts', 'settings', 'pingBaseUrl'],
+])('a part that throws is named: %s', (step, file, part, key) => {
+  const source = editedSource();
+  const facts = fixtureFacts();
+  // The route is read once to list the screens before any part runs; then the part reads it.
+  const holder = part === 'facts' ? facts : source[part];
+  const value = (holder as Record<string, unknown>)[key];
+  let reads = 0;
+  Object.defineProperty(holder, key, {
+    get: () => (part === 'content' && key === 'DASHBOARD_ROUTE' && reads++ === 0 ? value : boom()),
+  });
+  const lines = sourceProblems(source, facts).map((p) => formatProblem(p));
+  expect(lines).toContain(`src/content/${file}: the check of ${step} could not run: boom`);
+});
