@@ -1,10 +1,11 @@
-import { createContext, memo, useCallback, useContext, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TOOLBAR_HEIGHT } from '@/components/appBar/SearchAppBar';
 import { useAppConfig } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { RowList } from '@/components/list/RowList';
 import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { useResultsFade } from '@/components/search/useResultsFade';
 import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
@@ -43,45 +44,30 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   const rows = useMemo(() => gridRows(cards, activity.columns), [cards, activity.columns]);
   // Each row's place follows from the list's width, known once it is laid out; before that
   // (and in the page built ahead of time) the list draws its first rows and measures nothing.
-  const [width, setWidth] = useState(0);
-  const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
-  }, []);
-  const headerLength = TOOLBAR_HEIGHT + topInset;
-  const getItemLayout = useMemo(
-    () =>
-      width > 0
-        ? (_data: ArrayLike<GridRow> | null | undefined, index: number) => ({
-            length: rows[index].height * width,
-            offset: headerLength + rows[index].top * width,
-            index,
-          })
-        : undefined,
-    [rows, width, headerLength],
+  const rowBox = useCallback(
+    (index: number, width: number) =>
+      width > 0 ? { offset: rows[index].top * width, length: rows[index].height * width } : null,
+    [rows],
   );
   const cover = useMemo(
     () => ({ Layer, style: contentStyle, querying }),
     [Layer, contentStyle, querying],
   );
-  const renderRow = useCallback(
-    ({ item }: { item: GridRow }) => <CoveredRow row={item} theme={theme} />,
-    [theme],
-  );
+  const renderRow = useCallback((row: GridRow) => <CoveredRow row={row} theme={theme} />, [theme]);
 
   return (
     <View style={styles.screen}>
       <RowCover.Provider value={cover}>
-        <FlatList
+        <RowList
           // A list per activity.
           key={activity.route}
           testID="dashboard-scroll"
           style={styles.screen}
-          renderScrollComponent={(scrollProps) => <ScrollView {...scrollProps} />}
+          ScrollComponent={ScrollView}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           {...motion.scrollProps}
-          onLayout={onLayout}
-          ListHeaderComponent={
+          header={
             <DashboardAppBar
               activity={activity}
               topInset={topInset}
@@ -89,14 +75,15 @@ export function DashboardView(props: { activity: DashboardActivity }) {
               onQuery={onQuery}
             />
           }
-          ListHeaderComponentStyle={styles.header}
+          headerStyle={styles.header}
           data={rows}
-          keyExtractor={rowKey}
-          renderItem={renderRow}
-          getItemLayout={getItemLayout}
-          initialNumToRender={firstRowCount(rows)}
-          maxToRenderPerBatch={ROWS_PER_BATCH}
-          windowSize={WINDOW_SCREENS}
+          rowKey={rowKey}
+          renderRow={renderRow}
+          rowBox={rowBox}
+          // The header while the search is closed.
+          rowsStart={TOOLBAR_HEIGHT + topInset}
+          firstCount={firstRowCount(rows)}
+          rowsPerBatch={ROWS_PER_BATCH}
         />
       </RowCover.Provider>
       {shown ? (
@@ -133,8 +120,7 @@ const CoveredRow = memo(function CoveredRow(props: { row: GridRow; theme: Theme 
   );
 });
 
-// Rows drawn around what is shown: one screen above, the shown one, one screen below.
-const WINDOW_SCREENS = 3;
+// Phones build the rows coming near in batches of this many.
 const ROWS_PER_BATCH = 4;
 
 const rowKey = (row: GridRow) => row.key;
