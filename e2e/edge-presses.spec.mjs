@@ -87,17 +87,16 @@ test('a long press and a tap at the edge reach the card under the finger', async
   const { page, context } = await open();
   try {
     const card = await edgeCard(page);
-    await page.evaluate((name) => {
-      const element = document.querySelector(`[aria-label="${name}"]`);
+    // The card, not the closed drawer's row of the same name.
+    const onCard = `[aria-label="${card.name}"]:not([data-testid="drawer"] *)`;
+    await page.evaluate((selector) => {
+      const element = document.querySelector(selector);
       element?.addEventListener('pointerdown', () => {
         element.setAttribute('data-pressed', 'yes');
       });
-    }, card.name);
+    }, onCard);
     await finger(page, [{ x: EDGE_X, y: card.y }], 800);
-    assert.equal(
-      await page.locator(`[aria-label="${card.name}"]`).first().getAttribute('data-pressed'),
-      'yes',
-    );
+    assert.equal(await page.locator(onCard).first().getAttribute('data-pressed'), 'yes');
     if (new URL(page.url()).pathname !== DASHBOARD_ROUTE) {
       await page.goBack();
       await page.waitForURL((url) => url.pathname === DASHBOARD_ROUTE);

@@ -1,4 +1,12 @@
-import { createContext, useContext, useMemo, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
@@ -7,10 +15,11 @@ import { argbToCss } from '@/content/color';
 import type { Activity, DrawerConfig } from '@/content/records';
 import { useRouteWaiting } from '@/navigation/routePreparation';
 import { useLocalStep } from '@/navigation/ScreenStepsProvider';
+import { whenIdle } from '@/platform/idle';
 import { useLater } from '@/platform/later';
 
 import { Drawer } from './Drawer';
-import { drawerPanelPart } from './drawerPanelPart';
+import { BUILD_PANEL_AHEAD, drawerPanelPart } from './drawerPanelPart';
 import { useEdgeSwipe } from './useEdgeSwipe';
 
 export interface DrawerControl {
@@ -43,11 +52,18 @@ function AttachedDrawer(props: { drawerConfig: DrawerConfig; children: ReactNode
   const [open, setOpen] = useState(false);
   const swipe = useEdgeSwipe({ open, width: DRAWER_WIDTH, onOpen: () => setOpen(true) });
   const out = open || swipe.dragging;
-  // The panel's content is built when it first comes out and kept from then on; closed before
-  // that, it is off screen and hidden anyway, and the first screen comes up without it.
+  // The panel's content is built when it first comes out (or ahead of that, see below) and kept
+  // from then on; closed, it is off screen and hidden anyway, and the first screen comes up
+  // without it.
   const [opened, setOpened] = useState(false);
   if (out && !opened) setOpened(true);
   const content = useLater(drawerPanelPart, opened);
+  // Where the panel is built ahead, that waits for its content to arrive and for a quiet moment;
+  // as a transition it gives way to any input meanwhile.
+  useEffect(() => {
+    if (!BUILD_PANEL_AHEAD || opened || !content) return;
+    return whenIdle(() => startTransition(() => setOpened(true)));
+  }, [content, opened]);
   const theme = useFrameTheme();
   // A row tapped in the open panel whose screen is still on its way (the panel stays until then).
   const routeWaiting = useRouteWaiting();

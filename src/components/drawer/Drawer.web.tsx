@@ -16,10 +16,12 @@ export function Drawer(props: DrawerProps) {
         styles.drawer,
         rtl ? { width, right: -width } : { width, left: -width },
         // Off screen when closed; the slide is a translation only while open, so nothing moves
-        // while it waits.
+        // while it waits. Closed, it is hidden too once it has slid back: its rows, built ahead,
+        // take no tab stop, and no press near the edge is taken for one on them.
         {
-          transition: 'transform 0.3s',
+          transition: 'transform 0.3s, visibility 0.3s',
           transform: open ? `translateX(${rtl ? '-100%' : '100%'})` : 'translateX(0)',
+          visibility: open || props.dragging ? 'visible' : 'hidden',
         } as unknown as ViewStyle,
         props.drawerStyle,
         open || props.dragging ? props.raisedStyle : null,

@@ -68,6 +68,22 @@ function useEntryLayout(items: readonly DrawerEntry[]) {
  * list that builds only the rows near its visible part, a closing line and the About row.
  */
 export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.drawer, { paddingBottom: insets.bottom }]}
+      role="navigation"
+      // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
+      aria-hidden={!props.open}
+      testID="drawer"
+    >
+      <DrawerBody config={props.config} />
+    </View>
+  );
+}
+
+/** All of the panel but its shell: opening and closing draw none of it again. */
+const DrawerBody = memo(function DrawerBody(props: { config: DrawerConfig }) {
   const { config } = props;
   const theme = useFrameTheme();
   const navigator = useNavigatorHandle();
@@ -88,13 +104,7 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
   );
 
   return (
-    <View
-      style={[styles.drawer, { paddingBottom: insets.bottom }]}
-      role="navigation"
-      // Closed, the panel sits off screen; keep it out of reach of assistive technology too.
-      aria-hidden={!props.open}
-      testID="drawer"
-    >
+    <>
       <View
         style={[
           styles.header,
@@ -147,9 +157,9 @@ export function DrawerView(props: { config: DrawerConfig; open: boolean }) {
         // Straight to the About screen: no interstitial for it.
         onPress={() => navigator.popThenPush('/about')}
       />
-    </View>
+    </>
   );
-}
+});
 
 const DrawerItemRow = memo(function DrawerItemRow(props: {
   item: DrawerItem;
