@@ -1,7 +1,8 @@
 // Writes the app's first screen into an exported web build (its index.html): the dashboard's
 // markup and style sheet, rendered at build time from the app's own components, so the page
 // shows the first screen before the app's script has run; the app then takes the markup over
-// (hydrates it). Taps that come before that are held and carried out by the app.
+// (hydrates it). Taps that come before that are held and carried out by the app, and the app
+// itself starts once the page has drawn that screen.
 //   node scripts/prerender-web.mjs <exported folder>
 import { mkdtemp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -10,11 +11,15 @@ import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 
+import { startAfterFirstScreen } from './lib/entryStart.mjs';
+
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = join(ROOT, 'src/app/renderFirstScreen.web.tsx');
 const PAGE_SCRIPT = 'src/platform/firstScreenPage.web.ts';
 const IMAGE = /\.(png|jpe?g|gif|webp)$/i;
 const ASSET = /\.(png|jpe?g|gif|webp|ttf|otf)$/i;
+const ENTRY_SCRIPT =
+  /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/g;
 // The icon fonts the first screen draws in: declared in the page so its glyphs show at once.
 const FIRST_SCREEN_ICON_FONTS = ['MaterialIcons'];
 
@@ -143,6 +148,21 @@ function iconFaces(urls) {
 }
 
 /**
+ * The entry bundle of the exported page in `dist`, started through startAfterFirstScreen.
+ *
+ * @param {string} dist
+ * @param {string} page the page's text
+ */
+async function holdEntryStart(dist, page) {
+  const tags = [...page.matchAll(ENTRY_SCRIPT)];
+  if (tags.length !== 1) {
+    throw new Error(`${dist}/index.html should load one entry bundle, it loads ${tags.length}`);
+  }
+  const bundle = join(dist, tags[0][1]);
+  await writeFile(bundle, startAfterFirstScreen(await readFile(bundle, 'utf8')));
+}
+
+/**
  * Writes the first screen into `dist`/index.html.
  *
  * @param {string} dist
@@ -169,6 +189,7 @@ export async function prerenderFirstScreen(dist) {
       '<div id="root"></div>',
       () => `<div id="root">${html}</div>\n<script>${script}</script>`,
     );
+  await holdEntryStart(dist, template);
   await writeFile(page, filled);
 }
 

@@ -17,6 +17,7 @@ function button(label: string): HTMLElement {
 
 afterEach(() => {
   delete window.__firstScreen;
+  delete window.__startAfterFirstScreen;
   delete window.__EXPO_ROUTER_HYDRATE__;
   document.body.innerHTML = '';
 });
@@ -48,6 +49,62 @@ describe('the page before the app', () => {
     // Released: input reaches the markup again.
     button('Results').click();
     expect(reached).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the app's start", () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  // A frame with the fake timers' clock.
+  const FRAME_MS = 16;
+
+  /** The page held at `path`; the app's start, once the bundle hands it over after `framesBefore` frames. */
+  function startAfter(framesBefore: number, path = FIRST) {
+    pageAt(path);
+    holdFirstScreen(['/', FIRST]);
+    jest.advanceTimersByTime(framesBefore * FRAME_MS);
+    const start = jest.fn();
+    const gate = window.__startAfterFirstScreen;
+    if (gate) gate(start);
+    else start();
+    return start;
+  }
+
+  test.each([
+    ['before the first frame', 0],
+    ['after the first frame', 1],
+  ])('handed over %s, it waits for the frame after the one that drew the page', (_when, frames) => {
+    const start = startAfter(frames);
+    jest.advanceTimersByTime((2 - frames) * FRAME_MS - 1);
+    expect(start).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    jest.runOnlyPendingTimers();
+    expect(start).toHaveBeenCalledTimes(1);
+    jest.runAllTimers();
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['when the page has already been drawn', FIRST, 3],
+    ['on a route the page holds no screen for', '/about', 0],
+  ])('it runs at once %s', (_when, path, frames) => {
+    expect(startAfter(frames, path)).toHaveBeenCalledTimes(1);
+  });
+
+  test('a page not shown draws no frames: it starts at once, or as soon as it is hidden', () => {
+    const visibility = jest.spyOn(document, 'visibilityState', 'get');
+    try {
+      visibility.mockReturnValue('hidden');
+      expect(startAfter(0)).toHaveBeenCalledTimes(1);
+
+      visibility.mockReturnValue('visible');
+      const start = startAfter(0);
+      visibility.mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(start).toHaveBeenCalledTimes(1);
+    } finally {
+      visibility.mockRestore();
+    }
   });
 });
 

@@ -22,6 +22,11 @@ export interface PrerenderedScreen {
 declare global {
   interface Window {
     __firstScreen?: PrerenderedScreen;
+    /**
+     * The entry bundle's start-up calls go through this when the page has it (the build puts
+     * them there): the app starts once the page has drawn its first screen.
+     */
+    __startAfterFirstScreen?: (start: () => void) => void;
     /** Read by Expo's web launcher: when set, it takes the root's markup over (hydrates it). */
     __EXPO_ROUTER_HYDRATE__?: boolean;
   }
@@ -64,10 +69,40 @@ export function holdFirstScreen(paths: readonly string[]): void {
     taps.push({ target: control, label: control.getAttribute('aria-label'), x, y });
   };
   for (const type of HELD_EVENTS) window.addEventListener(type, hold, true);
+  holdAppStart();
   window.__firstScreen = {
     release() {
       for (const type of HELD_EVENTS) window.removeEventListener(type, hold, true);
       return taps.splice(0);
     },
+  };
+}
+
+/**
+ * Holds the app's start until the first screen has been drawn: a frame after the one that
+ * painted it, so a bundle that arrives early never stretches the first frame (the app's first
+ * tasks grow with the project's content). A page not shown draws no frames: it starts at once.
+ */
+function holdAppStart(): void {
+  let drawn = false;
+  let start: (() => void) | undefined;
+  const go = () => {
+    if (!start || !(drawn || document.visibilityState !== 'visible')) return;
+    const run = start;
+    start = undefined;
+    document.removeEventListener('visibilitychange', go);
+    run();
+  };
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      drawn = true;
+      // In a task of its own, after this frame has been drawn.
+      setTimeout(go, 0);
+    }),
+  );
+  document.addEventListener('visibilitychange', go);
+  window.__startAfterFirstScreen = (run) => {
+    start = run;
+    go();
   };
 }
