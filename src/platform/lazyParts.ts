@@ -19,6 +19,8 @@ export const lazyParts = {
   searchField: 'idle',
   /** The fuzzy search over the activities: components/search/searchEnginePart.web.ts. */
   searchEngine: 'idle',
+  /** The list of a query's results: components/search/resultsListPart.web.ts. */
+  searchResults: 'idle',
   /** The overflow menu of app bars with four actions or more: appBar/overflowMenuPart.web.ts. */
   overflowMenu: 'idle',
   /** The rate-app dialog: components/rate/rateDialogPart.web.ts. */

@@ -2,11 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppBarActionButton } from '@/components/appBar/AppBarActionButton';
+import { useAppConfig } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { MATERIAL } from '@/components/glyphTable';
 import { argbToCss, withOpacity } from '@/content/color';
 import { useTextStyle } from '@/content/useTextStyle';
+import { whenIdle } from '@/platform/idle';
 
+import { searchEnginePart } from './searchEnginePart';
 import { useRequiredSearchToggle } from './useSearchToggle';
 
 /** The search text field: every change is a query; closing the search clears it. */
@@ -22,6 +25,10 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
   useEffect(() => {
     onQuery.current = props.onQuery;
   });
+
+  // The field is open and a query is coming: the search is readied while nothing else runs.
+  const config = useAppConfig();
+  useEffect(() => whenIdle(() => searchEnginePart.get()?.prepareSearch(config)), [config]);
 
   useEffect(() => {
     const node = toggle.focusNode;

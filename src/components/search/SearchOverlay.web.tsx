@@ -7,12 +7,16 @@ import { argbToCss } from '@/content/color';
 import { useLater } from '@/platform/later';
 import { lazyPart } from '@/platform/lazyParts';
 
+import { resultsListPart } from './resultsListPart';
 import { searchEnginePart } from './searchEnginePart';
 import { useSearchStrip } from './useSearchStrip';
 
-// The field and the search it runs arrive after the first screen, together.
+// The field, the search it runs and the list of its results arrive after the first screen,
+// together.
 const searchFieldPart = lazyPart('searchField', () =>
-  Promise.all([import('./SearchField'), searchEnginePart.load()]).then(([field]) => field),
+  Promise.all([import('./SearchField'), searchEnginePart.load(), resultsListPart.load()]).then(
+    ([field]) => field,
+  ),
 );
 
 const REVEAL_MS = 400;

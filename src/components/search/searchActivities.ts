@@ -46,6 +46,15 @@ function indexOf(config: AppConfig): SearchIndex {
   return index;
 }
 
+/**
+ * Readies the search of `config` ahead of its first query: builds its index, and runs one query
+ * so that the engine's search code has run (and been compiled) before the first keystroke.
+ */
+export function prepareSearch(config: AppConfig): void {
+  indexOf(config).fuse?.search(WARM_UP);
+}
+const WARM_UP = 'a';
+
 /** Activities whose joined keywords match `text` fuzzily, best match first, without duplicates. */
 export function searchActivities(text: string, config: AppConfig): Activity[] {
   if (text === '') return [];

@@ -1,5 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { webTransition } from '@/components/webTransition';
 import type { Activity } from '@/content/records';
@@ -7,34 +7,41 @@ import type { Activity } from '@/content/records';
 const FADE_MS = 200;
 
 const FADE = webTransition('opacity', FADE_MS, 'linear');
-
-/** Opacity of a cross-faded layer, faded by the browser over 200 ms. */
-function fadeStyle(visible: boolean) {
-  return [{ opacity: visible ? 1 : 0 }, FADE];
-}
+const SHOWN = [{ opacity: 1 }, FADE];
+const HIDDEN = [{ opacity: 0 }, FADE];
+// A layer new on the page has no opacity to fade from: it fades in by an animation instead.
+const styles = StyleSheet.create({
+  entering: {
+    animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+    animationDuration: `${FADE_MS}ms`,
+    animationTimingFunction: 'linear',
+  } as ViewStyle,
+});
+const ENTERING = [...SHOWN, styles.entering];
 
 /**
- * The cross-fade between a screen's content and its results, run by the browser as a CSS
- * transition: the layers' view and styles, and the list to draw (the last results stay while
- * they fade out). A new results layer is drawn once transparent before it fades in, so the
- * browser has a start to fade from; a reversal midway takes only the time of the way back (the
- * browser's rule).
+ * The cross-fade between a screen's content and its results, run by the browser: the layers'
+ * view and styles, and the list to draw (the last results stay while they fade out). Each turn
+ * is one render: the content fades by a CSS transition, a results layer new on the page by a CSS
+ * animation from transparent, and one still on the page by the transition; a reversal midway
+ * takes only the time of the way back (the browser's rule).
  */
 export function useResultsFade(querying: boolean, activities: readonly Activity[]) {
   const [shown, setShown] = useState<readonly Activity[] | null>(querying ? activities : null);
-  if (querying && shown !== activities) setShown(activities);
-  const [faded, setFaded] = useState(querying);
-  if (!querying && faded) setFaded(false);
+  // Whether the results layer came onto the page with this query.
+  const [entering, setEntering] = useState(false);
+  if (querying && shown !== activities) {
+    if (shown === null) setEntering(true);
+    setShown(activities);
+  }
+  if (!querying && entering) setEntering(false);
   useEffect(() => {
-    if (querying) {
-      const frame = requestAnimationFrame(() => setFaded(true));
-      return () => cancelAnimationFrame(frame);
-    }
+    if (querying) return;
     const timer = setTimeout(() => setShown(null), FADE_MS);
     return () => clearTimeout(timer);
   }, [querying]);
   // The same styles until the fade turns, so that what is drawn with them is not drawn again.
-  const contentStyle = useMemo(() => fadeStyle(!faded), [faded]);
-  const resultsStyle = useMemo(() => fadeStyle(faded), [faded]);
+  const contentStyle = querying ? HIDDEN : SHOWN;
+  const resultsStyle = !querying ? HIDDEN : entering ? ENTERING : SHOWN;
   return { shown, Layer: View, contentStyle, resultsStyle };
 }
