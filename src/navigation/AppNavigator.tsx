@@ -14,6 +14,7 @@ import type { ActivityEntry } from '@/content/records';
 import type { Theme } from '@/content/themeTypes';
 
 import { createAppStack } from './createAppStack';
+import { webLinking } from './webLinking';
 
 export type Routes = Record<string, undefined>;
 
@@ -45,17 +46,11 @@ function navigationTheme(theme: Theme): NavigationTheme {
   };
 }
 
-// In the browser every route is also a path, so addresses and the back button work. Phones get
-// no linking: links of the app's own scheme must pass the navigation gate instead.
-function webLinking(config: AppConfig, routes: string[]): LinkingOptions<Routes> | undefined {
+// In the browser every route is also a path (webLinking.ts). Phones get no linking: links of
+// the app's own scheme must pass the navigation gate instead.
+function linkingFor(config: AppConfig, routes: string[]): LinkingOptions<Routes> | undefined {
   if (Platform.OS !== 'web' || typeof window === 'undefined') return undefined;
-  return {
-    prefixes: [window.location.origin],
-    config: {
-      initialRouteName: config.initialRoute,
-      screens: Object.fromEntries(routes.map((route) => [route, route.replace(/^\//, '')])),
-    },
-  };
+  return webLinking(config.initialRoute, routes, window.location.origin);
 }
 
 /** The one navigator: a route per activity entry, opened on the initial route. */
@@ -67,7 +62,7 @@ export function AppNavigator(props: {
 }) {
   const { config, navigatorKey, renderScreen } = props;
   const [table] = useState(() => routeTable(config.activities));
-  const [linking] = useState(() => webLinking(config, [...table.keys()]));
+  const [linking] = useState(() => linkingFor(config, [...table.keys()]));
   const [theme] = useState(() => navigationTheme(config.theme));
   return (
     <NavigationContainer
