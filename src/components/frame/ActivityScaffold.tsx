@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SearchAppBar } from '@/components/appBar/SearchAppBar';
-import { ResultsLayer } from '@/components/search/ResultsLayer';
 import { SearchCrossFade } from '@/components/search/SearchCrossFade';
 import {
   SearchResultsProvider,
@@ -10,7 +9,6 @@ import {
   useQueryCallback,
 } from '@/components/search/useSearchResults';
 import type { Activity } from '@/content/records';
-import { useHolderState } from '@/lib/StateHolder';
 
 import { ActivityFrame } from './ActivityFrame';
 
@@ -22,7 +20,6 @@ import { ActivityFrame } from './ActivityFrame';
 export function ActivityScaffold(props: { activity: Activity; children: ReactNode }) {
   const { activity } = props;
   const results = useNewSearchResults();
-  const state = useHolderState(results);
   const onQuery = useQueryCallback(results);
 
   return (
@@ -30,11 +27,9 @@ export function ActivityScaffold(props: { activity: Activity; children: ReactNod
       <SearchResultsProvider value={results}>
         <View style={styles.body}>
           <SearchAppBar activity={activity} onQuery={onQuery} />
-          <SearchCrossFade
-            state={state}
-            content={props.children}
-            renderResults={(activities) => <ResultsLayer activities={activities} variant="list" />}
-          />
+          <SearchCrossFade results={results} variant="list">
+            {props.children}
+          </SearchCrossFade>
         </View>
       </SearchResultsProvider>
     </ActivityFrame>

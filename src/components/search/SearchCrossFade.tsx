@@ -1,26 +1,26 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Activity } from '@/content/records';
+import { useHolderState } from '@/lib/StateHolder';
 
-import type { SearchResultsState } from './SearchResults';
+import { ResultsLayer, type ResultsVariant } from './ResultsLayer';
+import type { SearchResults } from './SearchResults';
 import { useResultsFade } from './useResultsFade';
 
 /**
  * Shows the screen's content while there is no query and the results while there is one,
- * cross-fading between them. The content stays mounted (its scroll position and web page
- * survive); the hidden layer takes no touches and is hidden from assistive technology.
+ * cross-fading between them. Only this listens to the results: the content (`children`) stays
+ * mounted (its scroll position and web page survive) and is not drawn again by a keystroke; the
+ * hidden layer takes no touches and is hidden from assistive technology.
  */
 export function SearchCrossFade(props: {
-  state: SearchResultsState;
-  content: ReactNode;
-  renderResults: (activities: readonly Activity[]) => ReactNode;
+  results: SearchResults;
+  variant: ResultsVariant;
+  children: ReactNode;
 }) {
-  const querying = props.state.kind === 'QueryResults';
-  const { shown, Layer, contentStyle, resultsStyle } = useResultsFade(
-    querying,
-    props.state.activities,
-  );
+  const state = useHolderState(props.results);
+  const querying = state.kind === 'QueryResults';
+  const { shown, Layer, contentStyle, resultsStyle } = useResultsFade(querying, state.activities);
   return (
     <View style={styles.area}>
       <Layer
@@ -28,7 +28,7 @@ export function SearchCrossFade(props: {
         pointerEvents={querying ? 'none' : 'auto'}
         aria-hidden={querying}
       >
-        {props.content}
+        {props.children}
       </Layer>
       {shown ? (
         <Layer
@@ -36,7 +36,7 @@ export function SearchCrossFade(props: {
           pointerEvents={querying ? 'auto' : 'none'}
           aria-hidden={!querying}
         >
-          {props.renderResults(shown)}
+          <ResultsLayer activities={shown} variant={props.variant} />
         </Layer>
       ) : null}
     </View>

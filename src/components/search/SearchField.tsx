@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { AppBarActionButton } from '@/components/appBar/AppBarActionButton';
@@ -19,6 +19,8 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
   const palette = theme.palette;
   const textStyle = useTextStyle(theme.textTheme.subtitle1);
   const [text, setText] = useState('');
+  // The text as typed so far, for the buttons, which a keystroke does not draw again.
+  const typed = useRef('');
   const input = useRef<TextInput>(null);
 
   const onQuery = useRef(props.onQuery);
@@ -40,6 +42,7 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
     () =>
       toggle.subscribe((state) => {
         if (state.kind !== 'SearchClosed') return;
+        typed.current = '';
         setText('');
         onQuery.current('');
       }),
@@ -47,13 +50,14 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
   );
 
   const change = (value: string) => {
+    typed.current = value;
     setText(value);
     onQuery.current(value);
   };
   const iconColor = argbToCss(withOpacity(palette.onBackground, 0.7));
 
-  return (
-    <View style={[styles.field, { backgroundColor: argbToCss(palette.background) }]}>
+  const closeButton = useMemo(
+    () => (
       <AppBarActionButton
         codePoint={MATERIAL.backArrow}
         color={iconColor}
@@ -62,6 +66,27 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
         // Closing clears the text and the query (see the subscription above).
         onPress={() => toggle.add('CloseSearch')}
       />
+    ),
+    [iconColor, toggle],
+  );
+  const submitButton = useMemo(
+    () => (
+      <AppBarActionButton
+        codePoint={MATERIAL.search}
+        color={iconColor}
+        accessibilityLabel="Submit search"
+        onPress={() => {
+          onQuery.current(typed.current);
+          toggle.add('CloseSearch');
+        }}
+      />
+    ),
+    [iconColor, toggle],
+  );
+
+  return (
+    <View style={[styles.field, { backgroundColor: argbToCss(palette.background) }]}>
+      {closeButton}
       <TextInput
         ref={input}
         value={text}
@@ -84,15 +109,7 @@ export function SearchField(props: { onQuery: (text: string) => void }) {
           { caretColor: argbToCss(palette.primary), outlineStyle: 'none' } as object,
         ]}
       />
-      <AppBarActionButton
-        codePoint={MATERIAL.search}
-        color={iconColor}
-        accessibilityLabel="Submit search"
-        onPress={() => {
-          onQuery.current(text);
-          toggle.add('CloseSearch');
-        }}
-      />
+      {submitButton}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, memo, useCallback, useContext, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -6,12 +6,10 @@ import { TOOLBAR_HEIGHT } from '@/components/appBar/SearchAppBar';
 import { useAppConfig } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { RowList } from '@/components/list/RowList';
-import { ResultsLayer } from '@/components/search/ResultsLayer';
-import { useResultsFade } from '@/components/search/useResultsFade';
+import { Covered, ResultsCover } from '@/components/search/ResultsCover';
 import { useQueryCallback, useRequiredSearchResults } from '@/components/search/useSearchResults';
 import type { DashboardActivity } from '@/content/records';
 import type { Theme } from '@/content/themeTypes';
-import { useHolderState } from '@/lib/StateHolder';
 
 import { DashboardAppBar } from './DashboardAppBar';
 import { DashboardGridRow, firstRowCount, gridRows, type GridRow } from './DashboardGrid';
@@ -33,10 +31,7 @@ export function DashboardView(props: { activity: DashboardActivity }) {
   const topInset = useSafeAreaInsets().top;
 
   const results = useRequiredSearchResults('DashboardView');
-  const state = useHolderState(results);
   const onQuery = useQueryCallback(results);
-  const querying = state.kind === 'QueryResults';
-  const { shown, Layer, contentStyle, resultsStyle } = useResultsFade(querying, state.activities);
   const motion = useDashboardMotion(activity.headerHeight, topInset);
   const { ScrollView } = motion;
 
@@ -49,15 +44,15 @@ export function DashboardView(props: { activity: DashboardActivity }) {
       width > 0 ? { offset: rows[index].top * width, length: rows[index].height * width } : null,
     [rows],
   );
-  const cover = useMemo(
-    () => ({ Layer, style: contentStyle, querying }),
-    [Layer, contentStyle, querying],
-  );
   const renderRow = useCallback((row: GridRow) => <CoveredRow row={row} theme={theme} />, [theme]);
 
   return (
     <View style={styles.screen}>
-      <RowCover.Provider value={cover}>
+      <ResultsCover
+        results={results}
+        variant="dashboard"
+        layerStyle={[styles.results, motion.styles.results]}
+      >
         <RowList
           // A list per activity.
           key={activity.route}
@@ -85,38 +80,20 @@ export function DashboardView(props: { activity: DashboardActivity }) {
           firstCount={firstRowCount(rows)}
           rowsPerBatch={ROWS_PER_BATCH}
         />
-      </RowCover.Provider>
-      {shown ? (
-        <Layer
-          style={[styles.results, motion.styles.results, resultsStyle]}
-          pointerEvents={querying ? 'auto' : 'none'}
-          aria-hidden={!querying}
-        >
-          <ResultsLayer activities={shown} variant="dashboard" />
-        </Layer>
-      ) : null}
+      </ResultsCover>
     </View>
   );
 }
-
-/** How the grid's rows are covered while a query is typed: faded out, taking no taps. */
-const RowCover = createContext<{
-  Layer: ReturnType<typeof useResultsFade>['Layer'];
-  style: ReturnType<typeof useResultsFade>['contentStyle'];
-  querying: boolean;
-} | null>(null);
 
 /**
  * A row of the grid under the results' cross-fade. The fade reaches the rows drawn by context,
  * so the list itself is not drawn again when it turns.
  */
 const CoveredRow = memo(function CoveredRow(props: { row: GridRow; theme: Theme }) {
-  const cover = useContext(RowCover)!;
-  const { Layer, querying } = cover;
   return (
-    <Layer style={cover.style} pointerEvents={querying ? 'none' : 'auto'} aria-hidden={querying}>
+    <Covered>
       <DashboardGridRow row={props.row} theme={props.theme} />
-    </Layer>
+    </Covered>
   );
 });
 
