@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -7,6 +7,10 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type PressableStateCallbackType,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -92,15 +96,16 @@ const DrawerBody = memo(function DrawerBody(props: { config: DrawerConfig }) {
   const titleStyle = useTextStyle(theme.primaryTextTheme.h5);
   const subtitleStyle = useTextStyle(theme.primaryTextTheme.subtitle1);
   const layout = useEntryLayout(config.items);
+  const look = useRowLook(theme);
   // One function for the list's life, so that the rows it has built are not drawn again.
   const renderItem = useCallback(
     ({ item }: { item: DrawerEntry }) =>
       item.kind === 'item' ? (
-        <DrawerItemRow item={item} navigator={navigator} theme={theme} />
+        <DrawerItemRow item={item} navigator={navigator} look={look} />
       ) : (
         <DrawerDividerLine divider={item} theme={theme} />
       ),
-    [navigator, theme],
+    [navigator, theme, look],
   );
 
   return (
@@ -153,7 +158,7 @@ const DrawerBody = memo(function DrawerBody(props: { config: DrawerConfig }) {
             color={argbToCss(palette.primaryVariant)}
           />
         }
-        theme={theme}
+        look={look}
         // Straight to the About screen: no interstitial for it.
         onPress={() => navigator.popThenPush('/about')}
       />
@@ -161,12 +166,44 @@ const DrawerBody = memo(function DrawerBody(props: { config: DrawerConfig }) {
   );
 });
 
+/**
+ * What every row draws the same way, resolved once for the list rather than by each row: the
+ * rows are many and are built while the list scrolls.
+ */
+interface RowLook {
+  title: TextStyle;
+  subtitle: StyleProp<TextStyle>;
+  iconBox: StyleProp<ViewStyle>;
+  iconSize: number;
+  iconColor: string;
+}
+
+function useRowLook(theme: Theme): RowLook {
+  const title = useTextStyle(theme.textTheme.subtitle1);
+  const subtitle = useTextStyle(theme.textTheme.body2);
+  const { size } = theme.iconStyle;
+  const iconColor = iconColorCss(theme.iconStyle);
+  // The text styles are new objects on every call; what they hold decides.
+  const key = JSON.stringify([title, subtitle]);
+  return useMemo(
+    () => ({
+      title,
+      subtitle: [styles.subtitle, subtitle],
+      iconBox: [styles.iconBox, { minWidth: size + 5 }],
+      iconSize: size,
+      iconColor,
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [key, size, iconColor],
+  );
+}
+
 const DrawerItemRow = memo(function DrawerItemRow(props: {
   item: DrawerItem;
   navigator: NavigatorHandle;
-  theme: Theme;
+  look: RowLook;
 }) {
-  const { item, theme } = props;
+  const { item, look } = props;
   const { navigationGate } = useServices();
   const activity = item.activity;
   return (
@@ -177,12 +214,12 @@ const DrawerItemRow = memo(function DrawerItemRow(props: {
         <Glyph
           codePoint={activity.icon.codePoint}
           family={activity.icon.fontFamily}
-          size={theme.iconStyle.size}
-          color={iconColorCss(theme.iconStyle)}
+          size={look.iconSize}
+          color={look.iconColor}
           mirrored={activity.icon.matchTextDirection}
         />
       }
-      theme={theme}
+      look={look}
       onPress={() => navigationGate.openReplacing(props.navigator, activity)}
     />
   );
@@ -192,12 +229,10 @@ function DrawerRow(props: {
   title: string;
   subtitle?: string;
   icon: React.ReactNode;
-  theme: Theme;
+  look: RowLook;
   onPress: () => void;
 }) {
-  const titleStyle = useTextStyle(props.theme.textTheme.subtitle1);
-  const subtitleStyle = useTextStyle(props.theme.textTheme.body2);
-  const [hovered, setHovered] = useState(false);
+  const { look } = props;
   const twoLines = props.subtitle !== undefined;
   return (
     <Pressable
@@ -205,29 +240,30 @@ function DrawerRow(props: {
       // The name holds all the row's visible text, so that voice control finds it by what it shows.
       accessibilityLabel={props.subtitle ? `${props.title}, ${props.subtitle}` : props.title}
       onPress={props.onPress}
-      onHoverIn={() => setHovered(true)}
-      onHoverOut={() => setHovered(false)}
-      android_ripple={{ color: 'rgba(255, 255, 255, 0.12)' }}
-      style={({ pressed }) => [
-        styles.row,
-        { minHeight: twoLines ? 72 : 56 },
-        pressed || hovered ? styles.rowActive : null,
-      ]}
+      android_ripple={RIPPLE}
+      // The browser's press state tells hover too: no state of the row's own for it.
+      style={(state: PressableStateCallbackType & { hovered?: boolean }) =>
+        state.pressed || state.hovered
+          ? twoLines
+            ? styles.twoLineRowActive
+            : styles.rowActive
+          : twoLines
+            ? styles.twoLineRow
+            : styles.oneLineRow
+      }
     >
       <View style={styles.leading}>
-        <View style={[styles.iconBox, { minWidth: props.theme.iconStyle.size + 5 }]}>
-          {props.icon}
-        </View>
+        <View style={look.iconBox}>{props.icon}</View>
       </View>
       <View style={styles.texts}>
-        <Text numberOfLines={1} style={titleStyle}>
+        <Text numberOfLines={1} style={look.title}>
           {props.title}
           {/* Ends the title's last word where both lines are read as one text (web). */}
           {props.subtitle ? ' ' : null}
         </Text>
         {twoLines ? (
           // An empty subtitle still takes its line.
-          <Text numberOfLines={1} style={[styles.subtitle, subtitleStyle]}>
+          <Text numberOfLines={1} style={look.subtitle}>
             {props.subtitle}
           </Text>
         ) : null}
@@ -255,6 +291,15 @@ const DrawerDividerLine = memo(function DrawerDividerLine(props: {
   );
 });
 
+const RIPPLE = { color: 'rgba(255, 255, 255, 0.12)' };
+const ACTIVE = 'rgba(255, 255, 255, 0.08)';
+const ROW = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  paddingHorizontal: 16,
+  cursor: 'pointer',
+} as const satisfies ViewStyle;
+
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   drawer: { flex: 1, alignItems: 'stretch' },
@@ -268,13 +313,10 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   items: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 16,
-    cursor: 'pointer',
-  },
-  rowActive: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  oneLineRow: { ...ROW, minHeight: ROW_HEIGHT },
+  twoLineRow: { ...ROW, minHeight: TWO_LINE_ROW_HEIGHT },
+  rowActive: { ...ROW, minHeight: ROW_HEIGHT, backgroundColor: ACTIVE },
+  twoLineRowActive: { ...ROW, minHeight: TWO_LINE_ROW_HEIGHT, backgroundColor: ACTIVE },
   leading: { minWidth: 40, marginRight: 16, alignItems: 'flex-start' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, justifyContent: 'center' },
