@@ -1,6 +1,8 @@
 import { act, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { installFakeResizeObserver, scrollElementTo } from '@/testing/fakeResizeObserver';
+
 import { RowList, type RowBox } from './RowList.web';
 
 // The project carries no typings of react-dom; these are the calls the test needs.
@@ -16,37 +18,8 @@ const { renderToString } = require('react-dom/server.node') as {
 // Renders and timers here run inside act(), as React's test environment expects.
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
-/**
- * The browser's size reports, which jsdom lacks: every element the list asks to hear of is
- * laid out at once, at the size a test gives.
- */
-const observed = new Set<HTMLElement>();
-let report: ((entries: { target: Element }[]) => void) | undefined;
-class FakeResizeObserver {
-  constructor(callback: (entries: { target: Element }[]) => void) {
-    report = callback;
-  }
-  observe(node: HTMLElement) {
-    observed.add(node);
-  }
-  unobserve(node: HTMLElement) {
-    observed.delete(node);
-  }
-  disconnect() {}
-}
-(window as { ResizeObserver?: unknown }).ResizeObserver = FakeResizeObserver;
-
-function layOut(width: number, height: number) {
-  for (const node of observed) {
-    Object.defineProperty(node, 'offsetWidth', { value: width, configurable: true });
-    Object.defineProperty(node, 'offsetHeight', { value: height, configurable: true });
-  }
-  act(() => {
-    report?.([...observed].map((target) => ({ target })));
-    // The size is read a task later.
-    jest.advanceTimersByTime(1);
-  });
-}
+const sizes = installFakeResizeObserver();
+const layOut = sizes.layOut;
 
 // Twenty-five rows of three heights, in hundredths of the list's width: 30, 50, 80, 30, ...
 const COUNT = 25;
@@ -98,7 +71,7 @@ beforeEach(() => {
 afterEach(() => {
   act(() => root?.unmount());
   root = undefined;
-  observed.clear();
+  sizes.clear();
   container.remove();
   jest.useRealTimers();
 });
@@ -122,15 +95,8 @@ function placeOf(item: number) {
   return { top: parseFloat(slot.style.top), height: parseFloat(slot.style.height) };
 }
 
-function scrollTo(y: number) {
-  const scroll = container.querySelector('[data-testid="list"]') as HTMLElement;
-  Object.defineProperty(scroll, 'scrollTop', { value: y, configurable: true });
-  act(() => {
-    scroll.dispatchEvent(new Event('scroll'));
-    // Past the scroll's end, which the scroll view reports too.
-    jest.advanceTimersByTime(200);
-  });
-}
+const scrollTo = (y: number) =>
+  scrollElementTo(container.querySelector('[data-testid="list"]') as HTMLElement, y);
 
 /** The rows whose box reaches within one screen of what is shown at `y`, for a list `width` wide. */
 function rowsNear(y: number, width: number, height: number) {
