@@ -197,6 +197,31 @@ for (const [input, where, drag] of DRAGS) {
   });
 }
 
+test('the closed panel, built ahead once start-up is over, takes no tab stop; it opens with its rows', async () => {
+  const { page, context } = await open();
+  try {
+    await page.waitForFunction(
+      (about) => document.querySelector(`[data-testid="drawer"] [aria-label="${about}"]`) !== null,
+      'About',
+    );
+    await assertDrawerClosed(page);
+    for (let i = 0; i < 40; i++) {
+      await page.keyboard.press('Tab');
+      assert.equal(
+        await page.evaluate(
+          () => document.activeElement?.closest('[data-testid="drawer"]') != null,
+        ),
+        false,
+        `tab stop ${i + 1} is in the closed drawer`,
+      );
+    }
+    await openDrawer(page);
+    assert.equal(await drawerRows(page).count(), ROWS.length);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a drag from the edge that turns back lets the drawer fall closed again', async () => {
   const { page, context } = await open();
   try {
