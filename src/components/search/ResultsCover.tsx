@@ -37,15 +37,14 @@ export function ResultsCover(props: {
   return (
     <>
       <CoverContext.Provider value={cover}>{props.children}</CoverContext.Provider>
-      {shown ? (
-        <Layer
-          style={[props.layerStyle, resultsStyle]}
-          pointerEvents={querying ? 'auto' : 'none'}
-          aria-hidden={!querying}
-        >
-          <ResultsLayer activities={shown} variant={props.variant} />
-        </Layer>
-      ) : null}
+      {/* On the page from the start, empty until a query: a fade always has a start. */}
+      <Layer
+        style={[props.layerStyle, resultsStyle]}
+        pointerEvents={querying ? 'auto' : 'none'}
+        aria-hidden={!querying}
+      >
+        {shown ? <ResultsLayer activities={shown} variant={props.variant} /> : null}
+      </Layer>
     </>
   );
 }

@@ -30,15 +30,14 @@ export function SearchCrossFade(props: {
       >
         {props.children}
       </Layer>
-      {shown ? (
-        <Layer
-          style={[styles.layer, resultsStyle]}
-          pointerEvents={querying ? 'auto' : 'none'}
-          aria-hidden={!querying}
-        >
-          <ResultsLayer activities={shown} variant={props.variant} />
-        </Layer>
-      ) : null}
+      {/* On the page from the start, empty until a query: a fade always has a start. */}
+      <Layer
+        style={[styles.layer, resultsStyle]}
+        pointerEvents={querying ? 'auto' : 'none'}
+        aria-hidden={!querying}
+      >
+        {shown ? <ResultsLayer activities={shown} variant={props.variant} /> : null}
+      </Layer>
     </View>
   );
 }
