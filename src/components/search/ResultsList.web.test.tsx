@@ -146,3 +146,36 @@ test('a query that matches nothing shows "No matches found", and a click there c
   expect(document.activeElement).not.toBe(field);
   app.unmount();
 });
+
+test('the results layer waits on the page, transparent and hidden; a query turns it and the content at once', async () => {
+  const app = mountFrames(config());
+  await settle();
+  const content = document.evaluate(
+    '//*[text()="Body of Home"]',
+    document,
+    null,
+    XPathResult.FIRST_ORDERED_NODE_TYPE,
+  ).singleNodeValue as HTMLElement;
+  // The content's layer and the results' layer beside it, each with its opacity and whether
+  // assistive technology skips it.
+  let contentLayer = content;
+  while (!contentLayer.style.opacity) contentLayer = contentLayer.parentElement!;
+  const resultsLayer = contentLayer.nextElementSibling as HTMLElement;
+  const layers = () =>
+    [contentLayer, resultsLayer].map((layer) => [
+      layer.style.opacity,
+      layer.getAttribute('aria-hidden') === 'true',
+    ]);
+  expect(layers()).toEqual([
+    ['1', false],
+    ['0', true],
+  ]);
+  expect(resultsLayer.textContent).toBe('');
+  await search('tide');
+  expect(layers()).toEqual([
+    ['0', true],
+    ['1', false],
+  ]);
+  expect(rows()).toContain('Tide 0');
+  app.unmount();
+});
