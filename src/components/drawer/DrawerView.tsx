@@ -1,6 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
 import {
-  FlatList,
   Image,
   Pressable,
   StyleSheet,
@@ -18,6 +17,7 @@ import { useServices } from '@/components/AppProviders';
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
 import { Glyph } from '@/components/Glyph';
 import { MATERIAL } from '@/components/glyphTable';
+import { RowList, type RowBox } from '@/components/list/RowList';
 import { assetImage } from '@/content/assetImages';
 import { argbToCss, iconColorCss, withOpacity } from '@/content/color';
 import type { DrawerConfig, DrawerDivider, DrawerItem } from '@/content/records';
@@ -29,11 +29,13 @@ import { useNavigatorHandle } from '@/navigation/useNavigatorHandle';
 const HEADER_HEIGHT = 161;
 const ROW_HEIGHT = 56;
 const TWO_LINE_ROW_HEIGHT = 72;
-// A row built beyond the first screen before the list has measured anything; the rest come in
-// the batches after the opening.
+// A row built beyond the first screen before the list has measured anything; the rest come once
+// it has (on phones in batches).
 const EXTRA_ROWS = 1;
 
 type DrawerEntry = DrawerItem | DrawerDivider;
+
+const rowKey = (_entry: DrawerEntry, index: number) => String(index);
 
 function entryHeight(entry: DrawerEntry): number {
   if (entry.kind === 'divider') return entry.height;
@@ -58,10 +60,9 @@ function useEntryLayout(items: readonly DrawerEntry[]) {
     const onScreen = offsets.filter((top) => top < screenHeight - HEADER_HEIGHT).length;
     return {
       firstCount: Math.min(items.length, onScreen + EXTRA_ROWS),
-      getItemLayout: (_data: ArrayLike<DrawerEntry> | null | undefined, index: number) => ({
+      rowBox: (index: number): RowBox => ({
         length: entryHeight(items[index]),
         offset: offsets[index],
-        index,
       }),
     };
   }, [items, screenHeight]);
@@ -98,8 +99,8 @@ const DrawerBody = memo(function DrawerBody(props: { config: DrawerConfig }) {
   const layout = useEntryLayout(config.items);
   const look = useRowLook(theme);
   // One function for the list's life, so that the rows it has built are not drawn again.
-  const renderItem = useCallback(
-    ({ item }: { item: DrawerEntry }) =>
+  const renderRow = useCallback(
+    (item: DrawerEntry) =>
       item.kind === 'item' ? (
         <DrawerItemRow item={item} navigator={navigator} look={look} />
       ) : (
@@ -132,17 +133,14 @@ const DrawerBody = memo(function DrawerBody(props: { config: DrawerConfig }) {
         </Text>
         <Text style={subtitleStyle}>{config.subtitle}</Text>
       </View>
-      <FlatList
+      <RowList
         testID="drawer-items"
         style={styles.items}
         data={config.items}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        getItemLayout={layout.getItemLayout}
-        initialNumToRender={layout.firstCount}
-        maxToRenderPerBatch={layout.firstCount}
-        // Rows built around what is shown: one screen above, the shown one, one below.
-        windowSize={3}
+        rowKey={rowKey}
+        renderRow={renderRow}
+        rowBox={layout.rowBox}
+        firstCount={layout.firstCount}
       />
       <View
         style={{ height: 0.4, backgroundColor: argbToCss(palette.onBackground) }}
