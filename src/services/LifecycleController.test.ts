@@ -477,6 +477,17 @@ describe('a ping that never answers', () => {
     expect(fetches.calls).toHaveLength(3);
   });
 
+  test('stopped while a ping is out: its end sends no follow-up and leaves no timer', async () => {
+    const { controller, lifecycle } = overFetch();
+    lifecycle.emit('resumed');
+    controller.stop();
+    fetches.calls[0].answer('{}');
+    await settle();
+    expect(jest.getTimerCount()).toBe(0);
+    await jest.advanceTimersByTimeAsync(2 * PING_INTERVAL_MS);
+    expect(fetches.calls).toHaveLength(1);
+  });
+
   test('pings asked for while one is out go out once, after it; no timer meanwhile', async () => {
     const { controller } = overFetch();
     fetches.calls[0].answer('{}');

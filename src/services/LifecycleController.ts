@@ -118,7 +118,10 @@ export class LifecycleController {
     void this.ping();
   }
 
-  /** Stops following the lifecycle and drops the pending ping; the app itself never stops it. */
+  /**
+   * Stops following the lifecycle and drops the pending ping, and one asked for while a request
+   * is out; the app itself never stops it.
+   */
   stop(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
@@ -134,7 +137,7 @@ export class LifecycleController {
     if (this.pinging) {
       this.followUp ??= this.pinging.then(() => {
         this.followUp = null;
-        return this.ping();
+        if (this.unsubscribe) return this.ping();
       });
       return this.followUp;
     }
@@ -142,7 +145,8 @@ export class LifecycleController {
     this.cancelTimer();
     const run = this.pingOnce().finally(() => {
       this.pinging = null;
-      if (!this.followUp) this.schedule();
+      // A ping that ends after `stop` starts no new schedule.
+      if (!this.followUp && this.unsubscribe) this.schedule();
     });
     this.pinging = run;
     return run;
