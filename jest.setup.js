@@ -1,14 +1,23 @@
 /* global jest */
 // Animation frames drive the app's Animated views: each runs inside act(), as a frame the test
 // renderer processes, so an animation still running when a test ends is no stray update.
+// After a test's clean-up the renderer has let go; the work then runs as it is.
+const inAct = (work) => {
+  if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(work);
+  else work();
+};
 globalThis.requestAnimationFrame = (callback) =>
-  setTimeout(() => {
-    const frame = () => callback(performance.now());
-    // After a test's clean-up the renderer has let go; the frame then runs as it is.
-    if (globalThis.IS_REACT_ACT_ENVIRONMENT) require('react').act(frame);
-    else frame();
-  }, 0);
+  setTimeout(() => inAct(() => callback(performance.now())), 0);
 globalThis.cancelAnimationFrame = (id) => clearTimeout(id);
+// On phones an animation on the native driver ends on the preset's fake native side, a timer
+// after its start; its end (the drawer's slide settling) runs inside act() like a frame.
+if (typeof document === 'undefined') {
+  const { NativeAnimatedModule } =
+    require('react-native/Libraries/BatchedBridge/NativeModules').default;
+  NativeAnimatedModule.startAnimatingNode = jest.fn((_id, _node, _config, end) => {
+    setTimeout(() => inAct(() => end({ finished: true })), 16);
+  });
+}
 // A virtualised list builds its rows in batches on a timer after each update; like a frame, each
 // batch runs inside act(), so a batch still due while a test awaits is no stray update.
 jest.mock('@react-native/virtualized-lists/Lists/VirtualizedList', () => {
