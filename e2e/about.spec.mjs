@@ -99,3 +99,34 @@ test("About's own About action pushes a second About; back returns to the first"
     await context.close();
   }
 });
+
+/**
+ * In the page: whether the About scroll bar's thumb is shorter than its view and drawn
+ * `fraction` of its way down.
+ *
+ * @param {number} fraction
+ */
+function thumbAt(fraction) {
+  const view = document.querySelector('[data-testid="about-scroll"]')?.getBoundingClientRect();
+  const box = document.querySelector('[data-testid="about-scroll-thumb"]')?.getBoundingClientRect();
+  if (!view || !box || box.height >= view.height) return false;
+  return Math.abs((box.top - view.top) / (view.height - box.height) - fraction) < 0.02;
+}
+
+test('in a window too short for About, the scroll bar thumb follows the scroll', async () => {
+  const { page, context } = await openAbout();
+  try {
+    await page.setViewportSize({ width: 412, height: 260 });
+    await page.waitForFunction(thumbAt, 0);
+    const scroll = page.getByTestId('about-scroll');
+    for (const fraction of [0.5, 1, 0]) {
+      await scroll.evaluate((el, f) => {
+        el.scrollTop = f * (el.scrollHeight - el.clientHeight);
+      }, fraction);
+      await page.waitForFunction(thumbAt, fraction);
+      if (fraction === 1) await screenshot(page, 'about-scrolled');
+    }
+  } finally {
+    await context.close();
+  }
+});

@@ -61,3 +61,23 @@ test.each([
   fireEvent(scroll, 'contentSizeChange', 412, contentHeight);
   expect(screen.getByTestId('about-scroll-thumb')).toHaveStyle({ height: thumbHeight });
 });
+
+// A view of 800 over content of 1600: a thumb of 400 travels 400 while the content scrolls 800.
+test.each([
+  ['at the top', 0, 0],
+  ['halfway', 400, 200],
+  ['at the end', 800, 400],
+  ['pulled past the end', 900, 400],
+  ['pulled above the top', -50, 0],
+])('the thumb follows the scroll offset: %s', async (_name, offset, thumbTop) => {
+  const { navigation } = renderFrames(config());
+  act(() => navigation.navigate('/about'));
+  const scroll = await screen.findByTestId('about-scroll');
+  fireEvent(scroll, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 412, height: 800 } } });
+  fireEvent(scroll, 'contentSizeChange', 412, 1600);
+  fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 0, y: offset } } });
+  expect(screen.getByTestId('about-scroll-thumb')).toHaveStyle({
+    height: 400,
+    transform: [{ translateY: thumbTop }],
+  });
+});

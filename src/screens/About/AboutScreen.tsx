@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppConfig, usePlatform, useServices } from '@/components/AppProviders';
 import { ActivityScaffold } from '@/components/frame/ActivityScaffold';
@@ -9,6 +9,8 @@ import type { AboutActivity } from '@/content/records';
 import type { TextStyleSpec } from '@/content/themeTypes';
 import { useTextStyle } from '@/content/useTextStyle';
 import { launchAddress } from '@/services/launchAddress';
+
+import { useScrollThumb } from './useScrollThumb';
 
 /** The About screen: versions, app and publisher names, and the developer page button. */
 export function AboutScreen(props: { activity: AboutActivity }) {
@@ -33,34 +35,29 @@ function AlwaysShownScrollbar(props: { children: ReactNode }) {
   const theme = useFrameTheme();
   const [viewport, setViewport] = useState(0);
   const [content, setContent] = useState(0);
-  const [offset] = useState(() => new Animated.Value(0));
   const thumb =
     content > viewport ? Math.max(MIN_THUMB, (viewport * viewport) / content) : viewport;
-  const travel = Math.max(0, viewport - thumb);
-  const translateY = offset.interpolate({
-    inputRange: [0, Math.max(1, content - viewport)],
-    outputRange: [0, travel],
-    extrapolate: 'clamp',
-  });
+  const { ScrollView, Thumb, onScroll, thumbStyle } = useScrollThumb(
+    content - viewport,
+    Math.max(0, viewport - thumb),
+  );
 
   return (
     <View style={styles.fill}>
-      <Animated.ScrollView
+      <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: offset } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         onLayout={(event) => setViewport(event.nativeEvent.layout.height)}
         onContentSizeChange={(_width, height) => setContent(height)}
         testID="about-scroll"
       >
         {props.children}
-      </Animated.ScrollView>
+      </ScrollView>
       {viewport > 0 ? (
-        <Animated.View
+        <Thumb
           pointerEvents="none"
           testID="about-scroll-thumb"
           style={[
@@ -68,8 +65,8 @@ function AlwaysShownScrollbar(props: { children: ReactNode }) {
             {
               height: thumb,
               backgroundColor: argbToCss(withOpacity(theme.palette.onSurface, 0.3)),
-              transform: [{ translateY }],
             },
+            thumbStyle,
           ]}
         />
       ) : null}
