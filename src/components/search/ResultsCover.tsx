@@ -50,12 +50,16 @@ export function ResultsCover(props: {
 }
 
 /** Part of a ResultsCover's content: faded out while a query is typed, taking no taps. */
-export function Covered(props: { children: ReactNode }) {
+export function Covered(props: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   const cover = useContext(CoverContext);
   if (!cover) throw new Error('Covered outside a ResultsCover');
   const { Layer, querying } = cover;
   return (
-    <Layer style={cover.style} pointerEvents={querying ? 'none' : 'auto'} aria-hidden={querying}>
+    <Layer
+      style={[props.style, cover.style]}
+      pointerEvents={querying ? 'none' : 'auto'}
+      aria-hidden={querying}
+    >
       {props.children}
     </Layer>
   );

@@ -1,15 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { useFrameTheme } from '@/components/frame/FrameThemeProvider';
+import { RowList } from '@/components/list/RowList';
 import type { Activity } from '@/content/records';
 import { useTextStyle } from '@/content/useTextStyle';
 
@@ -39,13 +32,9 @@ export function ResultsList(props: ResultsProps) {
   const keyOf = useCallback((_activity: Activity, index: number) => keys[index], [keys]);
   const rowHeight = ROW_HEIGHT[variant];
   const top = rowsPadding(variant);
-  const itemLayout = useCallback(
-    (_data: ArrayLike<Activity> | null | undefined, index: number) => ({
-      length: rowHeight,
-      offset: top + rowHeight * index,
-      index,
-    }),
-    [rowHeight, top],
+  const rowBox = useCallback(
+    (index: number) => ({ offset: rowHeight * index, length: rowHeight }),
+    [rowHeight],
   );
   // The row's look is the same for every row: resolved once per list, not once per row.
   const rowStyle = useMemo(() => [styles.row, { height: rowHeight }], [rowHeight]);
@@ -56,8 +45,8 @@ export function ResultsList(props: ResultsProps) {
     [color, fontSize, fontStyle, fontFamily, fontWeight],
   );
   // One function per list, so that a row already built is not drawn again by the next keystroke.
-  const renderItem = useCallback(
-    ({ item }: { item: Activity }) => (
+  const renderRow = useCallback(
+    (item: Activity) => (
       <ResultRow
         activity={item}
         open={open}
@@ -82,16 +71,14 @@ export function ResultsList(props: ResultsProps) {
           <Text style={emptyStyle}>No matches found</Text>
         </View>
       ) : (
-        <FlatList
+        <RowList
           style={styles.layer}
           data={activities}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={itemLayout}
-          initialNumToRender={FIRST_ROWS}
-          maxToRenderPerBatch={FIRST_ROWS}
-          // Rows built around what is shown: one screen above, the shown one, one below.
-          windowSize={3}
+          rowKey={keyOf}
+          renderRow={renderRow}
+          rowBox={rowBox}
+          rowsStart={top}
+          firstCount={FIRST_ROWS}
           keyboardShouldPersistTaps="handled"
           bounces
           alwaysBounceVertical
